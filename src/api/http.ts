@@ -1,0 +1,89 @@
+/** No answer within the request's time-out; a later answer is ignored. */
+export class RequestTimeout extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`Request timed out after ${timeoutMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** The HTTP client's own failure: no connection, name resolution, a broken connection. */
+export class ClientFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ClientFailure';
+  }
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** null: wait as long as it takes. */
+  timeoutMs: number | null;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export interface BinaryResponse {
+  status: number;
+  bytes: Blob;
+}
+
+async function send<T>(request: HttpRequest, read: (response: Response) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  // A plain timer rather than AbortSignal.timeout, so that tests with fake timers can drive it.
+  const timer =
+    request.timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeoutMs);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    return await read(response);
+  } catch (error) {
+    if (timedOut) throw new RequestTimeout(request.timeoutMs ?? 0);
+    if (error instanceof TypeError) throw new ClientFailure(error.message);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends one request and reads the whole answer as text, all within the time-out. */
+export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
+  return send(request, async (response) => ({ status: response.status, text: await response.text() }));
+}
+
+/** As sendRequest, for answers that are raw bytes (the member photo). */
+export function sendBinaryRequest(request: HttpRequest): Promise<BinaryResponse> {
+  return send(request, async (response) => ({ status: response.status, bytes: await response.blob() }));
+}
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** JSON.parse that answers undefined instead of throwing, for bodies whose form is only a guess. */
+export function tryParseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

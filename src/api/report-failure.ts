@@ -1,0 +1,62 @@
+import type { PageHandle } from '../app/page-handle';
+import { AppColors } from '../ui/colors';
+import { errorDialog } from '../ui/error-dialog';
+import { ClientFailure, RequestTimeout } from './http';
+
+/** How one page words the three failures of a request that got no usable answer. */
+export interface FailureTexts {
+  /** Orange dialog. */
+  timeout: string;
+  /** Red dialog for any other failure. */
+  other: string;
+  /** Red dialog text before the client's own message; null: the page treats client failures as "other". */
+  clientPrefix: string | null;
+  /** Console line before the failure and its trace, for "other" failures; null: nothing is written. */
+  consoleLabel: string | null;
+  /** The time-out dialog also closes the page beneath when it closes itself. */
+  timeoutGoesBack: boolean;
+}
+
+/** The wording most pages use. */
+export const STANDARD_FAILURE_TEXTS: FailureTexts = {
+  timeout: 'درخواست به دلیل اتمام زمان انتظار انجام نشد',
+  other: 'ارتباط با سرور ممکن نمی‌باشد',
+  clientPrefix: 'عدم ارتباط با سرور: ',
+  consoleLabel: 'Error caught: ',
+  timeoutGoesBack: true,
+};
+
+export type FailureKind = 'timeout' | 'client' | 'other';
+
+export function failureKind(error: unknown, texts: FailureTexts): FailureKind {
+  if (error instanceof RequestTimeout) return 'timeout';
+  if (error instanceof ClientFailure && texts.clientPrefix !== null) return 'client';
+  return 'other';
+}
+
+export function logFailure(label: string, error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.log(`${label}${String(error)}\n${stack}`);
+}
+
+/**
+ * Reports a request that got no usable answer, by its kind, with the page's own texts. The dialog is opened
+ * only while the page is shown; the returned promise settles when it has closed.
+ */
+export async function reportRequestFailure(
+  page: PageHandle,
+  error: unknown,
+  texts: FailureTexts,
+): Promise<void> {
+  const kind = failureKind(error, texts);
+  if (kind === 'other' && texts.consoleLabel !== null) logFailure(texts.consoleLabel, error);
+  if (!page.isShown()) return;
+  switch (kind) {
+    case 'timeout':
+      return errorDialog(AppColors.orange, page, texts.timeout, 0, { shouldGoBack: texts.timeoutGoesBack });
+    case 'client':
+      return errorDialog(AppColors.red, page, `${texts.clientPrefix}${(error as ClientFailure).message}`, 0);
+    case 'other':
+      return errorDialog(AppColors.red, page, texts.other, 0);
+  }
+}

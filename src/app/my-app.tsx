@@ -1,0 +1,27 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { platform } from '../platform/platform';
+import { NavigatorProvider } from './navigator';
+import { NavigatorStore } from './navigator-store';
+import { RootPage } from './root-page';
+import { appTheme } from './theme';
+
+export const APP_TITLE = 'سامانه پلمو';
+
+/** The application: title, theme and font, one page stack that starts with RootPage, and the back key. */
+export function MyApp({ store: given }: { store?: NavigatorStore }) {
+  const [store] = useState(() => given ?? new NavigatorStore(<RootPage />));
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const backKey = platform().backKey;
+    store.onExit = () => backKey.exitApp();
+    return backKey.subscribe(() => store.handleBack());
+  }, [store]);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigatorProvider store={store} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,98 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { DOWNLOAD_URL } from '../api/base-url';
+import { decodeClaims, isTokenExpired, roleOf } from '../session/claims';
+import { TokenHandler } from '../session/token-handler';
+import { showUpdateDialog } from '../session/update-dialog';
+import { BUILD_VERSION, VersionService } from '../session/version-service';
+import { LoginPage } from '../signin/login-page';
+import { AppColors } from '../ui/colors';
+import { errorDialog } from '../ui/error-dialog';
+import { homePageForRole } from './home-pages';
+import { type PageHandle, usePage } from './page-handle';
+
+export const EXPIRED_SESSION_TEXT = 'جلسه شما منقضی شده است. لطفا دوباره وارد شوید';
+
+function WaitingScreen() {
+  return (
+    <Box
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress />
+      <Box sx={{ height: 16 }} />
+      <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>در حال بررسی ورژن ...</Typography>
+    </Box>
+  );
+}
+
+/** The version gate. It never fails: every problem counts as "no published version". */
+async function checkVersion(page: PageHandle): Promise<void> {
+  try {
+    const published = await VersionService.getCurrentVersion();
+    if (published !== null && published !== BUILD_VERSION && page.isShown()) {
+      await showUpdateDialog(page, BUILD_VERSION, published, DOWNLOAD_URL);
+    }
+  } catch (error) {
+    console.log(`Version check error: ${String(error)}`);
+  }
+}
+
+async function readStoredToken(): Promise<string | null> {
+  try {
+    return await TokenHandler.instance().getToken();
+  } catch (error) {
+    console.log(`Token store read error: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Chooses the first page from the stored token. A token that cannot be read counts as none and is removed. */
+async function checkToken(page: PageHandle): Promise<ReactElement> {
+  const token = await readStoredToken();
+  if (!token) return <LoginPage />;
+  let expired: boolean;
+  let role: string | null;
+  try {
+    expired = isTokenExpired(token);
+    role = roleOf(decodeClaims(token));
+  } catch {
+    await TokenHandler.instance().clearToken();
+    return <LoginPage />;
+  }
+  if (expired) {
+    if (page.isShown()) await errorDialog(AppColors.orange, page, EXPIRED_SESSION_TEXT, 0);
+    await TokenHandler.instance().clearToken();
+    return <LoginPage />;
+  }
+  return homePageForRole(role);
+}
+
+/** The first page: a waiting screen while the version gate and then the token check run, then the home page. */
+export function RootPage() {
+  const page = usePage();
+  const [slot, setSlot] = useState<ReactElement | null>(null);
+  const [checking, setChecking] = useState(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const initializeApp = async () => {
+      await checkVersion(page);
+      if (page.isShown()) setChecking(false);
+      const home = await checkToken(page);
+      if (page.isShown()) setSlot(home);
+    };
+    void initializeApp();
+  }, [page]);
+
+  return slot === null || checking ? <WaitingScreen /> : slot;
+}

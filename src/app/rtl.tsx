@@ -1,0 +1,23 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import Box, { type BoxProps } from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlTheme } from './theme';
+
+// A separate cache, so that only styles made under it are flipped; the rest of the app stays left to right.
+const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** Lays out its children right to left (styles, theme and the `dir` attribute). */
+export function Rtl({ children, ...boxProps }: BoxProps) {
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={rtlTheme}>
+        <Box dir="rtl" {...boxProps}>
+          {children}
+        </Box>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,7 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my-app';
+import './index.css';
+
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root');
+createRoot(root).render(<MyApp />);

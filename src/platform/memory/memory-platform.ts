@@ -1,0 +1,81 @@
+import type { DeviceRecord, PermissionState, Platform } from '../ports';
+
+/** In-memory device services for tests: every call is recorded, and tests drive the code stream. */
+export class MemoryPlatform implements Platform {
+  readonly store = new Map<string, string>();
+  device: DeviceRecord = { id: 'TEST.BUILD.1', device: 'testdevice', model: 'Test Model' };
+  permission: PermissionState = 'prompt';
+  permissionRequests = 0;
+  failPermission = false;
+  failStoreRead = false;
+  openedUrls: string[] = [];
+  openResult: boolean | Error = true;
+  exits = 0;
+  private codeListeners = new Set<{ onCode: (c: string) => void; onError: (e: unknown) => void }>();
+  private backListeners = new Set<() => void>();
+
+  secureStore = {
+    read: async (key: string) => {
+      if (this.failStoreRead) throw new Error('store unavailable');
+      return this.store.get(key) ?? null;
+    },
+    write: async (key: string, value: string) => {
+      this.store.set(key, value);
+    },
+    delete: async (key: string) => {
+      this.store.delete(key);
+    },
+  };
+
+  deviceInfo = { read: async () => this.device };
+
+  otpSms = {
+    checkPermission: async () => {
+      if (this.failPermission) throw new Error('permission service failed');
+      return this.permission;
+    },
+    requestPermission: async () => {
+      this.permissionRequests++;
+      return this.permission;
+    },
+    listen: (onCode: (c: string) => void, onError: (e: unknown) => void) => {
+      const listener = { onCode, onError };
+      this.codeListeners.add(listener);
+      return () => this.codeListeners.delete(listener);
+    },
+  };
+
+  urlLauncher = {
+    openExternal: async (url: string) => {
+      this.openedUrls.push(url);
+      if (this.openResult instanceof Error) throw this.openResult;
+      return this.openResult;
+    },
+  };
+
+  backKey = {
+    subscribe: (onBack: () => void) => {
+      this.backListeners.add(onBack);
+      return () => this.backListeners.delete(onBack);
+    },
+    exitApp: () => {
+      this.exits++;
+    },
+  };
+
+  get listening(): boolean {
+    return this.codeListeners.size > 0;
+  }
+
+  emitCode(code: string): void {
+    for (const l of this.codeListeners) l.onCode(code);
+  }
+
+  emitCodeError(error: unknown): void {
+    for (const l of this.codeListeners) l.onError(error);
+  }
+
+  pressBack(): void {
+    for (const l of this.backListeners) l();
+  }
+}

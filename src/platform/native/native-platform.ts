@@ -1,0 +1,29 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Device } from '@capacitor/device';
+import type { Platform } from '../ports';
+import { capacitorDeviceInfo } from './device-info';
+import { nativeOtpSms } from './otp-sms';
+
+export function nativePlatform(): Platform {
+  return {
+    secureStore: {
+      read: (key) => SecureStorage.getItem(key),
+      write: (key, value) => SecureStorage.setItem(key, value),
+      delete: (key) => SecureStorage.removeItem(key),
+    },
+    deviceInfo: capacitorDeviceInfo(Device),
+    otpSms: nativeOtpSms(),
+    urlLauncher: {
+      openExternal: async (url) => (await AppLauncher.openUrl({ url })).completed,
+    },
+    backKey: {
+      subscribe(onBack) {
+        const listener = App.addListener('backButton', () => onBack());
+        return () => void listener.then((l) => l.remove());
+      },
+      exitApp: () => void App.exitApp(),
+    },
+  };
+}

@@ -1,0 +1,48 @@
+/** One text entry per key, kept by the device in a protected store; survives restarts. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** The three texts that identify a device for the sign-in fingerprint. */
+export interface DeviceRecord {
+  /** The operating system's build identifier. */
+  id: string;
+  /** The device name. */
+  device: string;
+  model: string;
+}
+
+export interface DeviceInfo {
+  read(): Promise<DeviceRecord>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt';
+
+/** The SMS permission and the "otp_sms_channel" stream of one-time codes received by SMS. */
+export interface OtpSmsChannel {
+  checkPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** Starts the stream; each code arrives as the digits to enter. Returns the unsubscribe function. */
+  listen(onCode: (code: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+export interface UrlLauncher {
+  /** Opens the link outside the app; false when the platform says it did not open. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+/** The system back key, and leaving the app when there is nothing left to go back to. */
+export interface BackKey {
+  subscribe(onBack: () => void): () => void;
+  exitApp(): void;
+}
+
+export interface Platform {
+  secureStore: SecureStore;
+  deviceInfo: DeviceInfo;
+  otpSms: OtpSmsChannel;
+  urlLauncher: UrlLauncher;
+  backKey: BackKey;
+}

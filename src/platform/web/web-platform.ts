@@ -1,0 +1,22 @@
+import { Device } from '@capacitor/device';
+import { capacitorDeviceInfo } from '../native/device-info';
+import type { Platform } from '../ports';
+import { encryptedStore } from './encrypted-store';
+import { historyBackKey } from './history-back-key';
+import { webOtpSms } from './web-otp';
+
+export function webPlatform(): Platform {
+  return {
+    secureStore: encryptedStore(),
+    deviceInfo: capacitorDeviceInfo(Device),
+    otpSms: webOtpSms(),
+    urlLauncher: {
+      async openExternal(url) {
+        const opened = window.open(url, '_blank');
+        if (opened) opened.opener = null;
+        return opened !== null;
+      },
+    },
+    backKey: historyBackKey(),
+  };
+}

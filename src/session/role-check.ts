@@ -1,0 +1,25 @@
+import type { PageHandle } from '../app/page-handle';
+import { decodeClaims, roleOf } from './claims';
+import { goToSignIn } from './go-to-sign-in';
+import { TokenHandler } from './token-handler';
+
+/** The member-only guard: anyone whose stored token does not carry the role "User" goes back to sign-in. */
+export class RoleCheck {
+  async checkUserRole(page: PageHandle): Promise<void> {
+    const token = await TokenHandler.instance().getToken();
+    if (token && isUserRole(token)) return;
+    this.redirectToLogin(page);
+  }
+
+  private redirectToLogin(page: PageHandle): void {
+    goToSignIn(page.nav);
+  }
+}
+
+function isUserRole(token: string): boolean {
+  try {
+    return roleOf(decodeClaims(token)) === 'User';
+  } catch {
+    return false;
+  }
+}

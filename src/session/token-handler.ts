@@ -1,0 +1,42 @@
+import { platform } from '../platform/platform';
+
+const TOKEN_KEY = 'jwt_token';
+
+/**
+ * The access token: one process-wide object with an in-memory copy in front of the secure store. The copy
+ * is filled lazily; while the store holds nothing, every read asks the store again.
+ */
+export class TokenHandler {
+  private static _instance: TokenHandler | null = null;
+  private cachedToken: string | null = null;
+
+  static instance(): TokenHandler {
+    TokenHandler._instance ??= new TokenHandler();
+    return TokenHandler._instance;
+  }
+
+  private constructor() {}
+
+  async getToken(): Promise<string | null> {
+    if (this.cachedToken !== null) return this.cachedToken;
+    this.cachedToken = await platform().secureStore.read(TOKEN_KEY);
+    return this.cachedToken;
+  }
+
+  async addToken(token: string): Promise<void> {
+    console.log('ADD-TOKEN - MOBILE\r\n');
+    if (token === '') return;
+    this.cachedToken = token;
+    await platform().secureStore.write(TOKEN_KEY, token);
+  }
+
+  async clearToken(): Promise<void> {
+    this.cachedToken = null;
+    await platform().secureStore.delete(TOKEN_KEY);
+  }
+
+  /** Tests start every case from "not yet read". */
+  static resetForTests(): void {
+    TokenHandler._instance = null;
+  }
+}

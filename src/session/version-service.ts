@@ -1,0 +1,30 @@
+import { ApiEndpoints } from '../api/api-endpoints';
+import { isJsonObject, sendRequest } from '../api/http';
+
+/** Fixed at build time; compared with the published version and sent with every code request. */
+export const BUILD_VERSION = '05/02/2026';
+const VERSION_TIMEOUT_MS = 10_000;
+
+export const VersionService = {
+  /** The version the server publishes, or null when there is none to be had (every failure counts as none). */
+  async getCurrentVersion(): Promise<string | null> {
+    try {
+      const response = await sendRequest({
+        method: 'GET',
+        url: ApiEndpoints.Version_Check,
+        timeoutMs: VERSION_TIMEOUT_MS,
+      });
+      if (response.status !== 200) return null;
+      const body: unknown = JSON.parse(response.text);
+      if (!isJsonObject(body)) throw new TypeError(`version answer is not an object: ${response.text}`);
+      const version = body.version;
+      if (version !== undefined && version !== null) {
+        return typeof version === 'string' ? version : JSON.stringify(version);
+      }
+      return JSON.stringify(body).trim();
+    } catch (error) {
+      console.log(`Error fetching version: ${String(error)}`);
+      return null;
+    }
+  },
+};

@@ -1,0 +1,26 @@
+import type { SxProps, Theme } from '@mui/material/styles';
+import { AppColors } from './colors';
+
+/**
+ * The outline borders shared by the form fields (idle, focused, error, focused error) and the rounded
+ * button shape of the error dialog.
+ */
+export const BorderStyles = {
+  border: { borderRadius: 8, borderWidth: 1 },
+  focusedBorder: { borderRadius: 8, borderWidth: 2, borderColor: AppColors.green },
+  errorBorder: { borderRadius: 8, borderWidth: 2, borderColor: AppColors.red },
+  focusedErrorBorder: { borderRadius: 8, borderWidth: 2, borderColor: AppColors.red },
+  buttonBorder: { borderRadius: '20px' },
+} as const;
+
+/** The four borders applied to an MUI outlined text field, with the floating label in green. */
+export const outlinedFieldSx: SxProps<Theme> = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: `${BorderStyles.border.borderRadius}px`,
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedBorder,
+    '&.Mui-error .MuiOutlinedInput-notchedOutline': BorderStyles.errorBorder,
+    '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedErrorBorder,
+  },
+  '& .MuiInputLabel-shrink, & .MuiInputLabel-root.Mui-focused': { color: AppColors.green },
+  '& .MuiInputLabel-root.Mui-error': { color: AppColors.red },
+};
