@@ -1,0 +1,107 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_PHONES = {
+  admin: '09120000001',
+  member: '09120000002',
+  gym: '09120000003',
+  unknownRole: '09120000004',
+  memberWithoutPhoto: '09120000005',
+} as const;
+
+export interface Scenario {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: string;
+  json?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The demo server's test-mode control paths. */
+export class DemoControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__test/reset')).ok()).toBe(true);
+  }
+
+  async scenario(scenario: Scenario): Promise<void> {
+    expect((await this.request.post('/__test/scenario', { data: scenario })).ok()).toBe(true);
+  }
+
+  async otp(phone: string): Promise<string> {
+    const response = await this.request.get(`/__test/otp?phone=${phone}`);
+    expect(response.ok()).toBe(true);
+    return ((await response.json()) as { code: string }).code;
+  }
+
+  async tokenLifetime(seconds: number): Promise<void> {
+    expect((await this.request.post('/__test/token-lifetime', { data: { seconds } })).ok()).toBe(true);
+  }
+}
+
+interface Fixtures {
+  control: DemoControl;
+  /** Every bearer token the page sent or received; no console line may hold one. */
+  seenTokens: Set<string>;
+}
+
+export const test = base.extend<Fixtures>({
+  control: async ({ request }, use) => {
+    const control = new DemoControl(request);
+    await control.reset();
+    await use(control);
+  },
+  seenTokens: [
+    async ({ page }, use) => {
+      const tokens = new Set<string>();
+      const consoleLines: string[] = [];
+      const pageErrors: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      page.on('request', (request) => {
+        const auth = request.headers().authorization;
+        if (auth?.startsWith('Bearer ') && auth.length > 'Bearer '.length) tokens.add(auth.slice(7));
+      });
+      page.on('response', async (response) => {
+        if (!response.url().includes('/api/Account/verify-otp') || !response.ok()) return;
+        const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
+        if (typeof body?.token === 'string' && body.token) tokens.add(body.token);
+      });
+      await use(tokens);
+      expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+      for (const token of tokens) {
+        const leaks = consoleLines.filter((line) => line.includes(token) || line.includes(token.split('.')[1]));
+        expect(leaks, 'console lines that hold the token').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export const signInTexts = {
+  requestCode: 'درخواست کد یکبار مصرف',
+  verifyCode: 'تایید کد',
+  phoneLabel: 'شماره همراه',
+  codeLabel: 'ورود',
+} as const;
+
+/** Opens the app, passes the version gate and waits for the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
+}
+
+/** Signs in with a demo number and the code that the demo server issued for it. */
+export async function signIn(page: Page, control: DemoControl, phone: string): Promise<void> {
+  await openSignIn(page);
+  await page.getByLabel(signInTexts.phoneLabel).fill(phone);
+  await page.getByRole('button', { name: signInTexts.requestCode }).click();
+  await expect(page.getByLabel(signInTexts.codeLabel)).toBeVisible();
+  await page.getByLabel(signInTexts.codeLabel).fill(await control.otp(phone));
+  await page.getByRole('button', { name: signInTexts.verifyCode }).click();
+}
