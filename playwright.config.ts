@@ -4,7 +4,9 @@ import { findChromium } from './e2e/find-chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 43117);
 const chromium = findChromium();
-if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build');
+// Several builds can live side by side (STATIC_DIR), each served by its own demo server (E2E_PORT).
+const STATIC_DIR = process.env.STATIC_DIR ?? 'dist';
+if (!existsSync(`${STATIC_DIR}/index.html`)) throw new Error(`Build the app first: npm run build (${STATIC_DIR})`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
@@ -30,7 +32,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${PORT}/api/app_version`,
-    env: { TEST_MODE: '1', PORT: String(PORT), HOST: '127.0.0.1' },
+    env: { TEST_MODE: '1', PORT: String(PORT), HOST: '127.0.0.1', STATIC_DIR },
     reuseExistingServer: false,
     stdout: 'pipe',
     timeout: 60_000,
