@@ -1,0 +1,4 @@
+// Interim attendance log; being written.
+export function CourseDetailsPage() {
+  return <div>CourseDetailsPage</div>;
+}

@@ -1,0 +1,4 @@
+// Interim ledger; being written.
+export function FinancePage() {
+  return <div>FinancePage</div>;
+}
