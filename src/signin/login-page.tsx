@@ -1,4 +1,193 @@
-// Sign-in screen: being written.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { afterFrame } from '../app/after-frame';
+import { usePage } from '../app/page-handle';
+import { platform } from '../platform/platform';
+import { AppColors } from '../ui/colors';
+import { OtpCodeField, validateOtpCode } from '../ui/otp-code-field';
+import { PhoneNumberField, validatePhoneNumber } from '../ui/phone-number-field';
+import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
+import { scrollToEnd } from './smooth-scroll';
+
+export const SIGN_IN_TEXTS = {
+  title: 'سامانه مدیریت باشگاهی پلمو',
+  subtitle: 'ورود به پنل کاربری',
+  requestCode: 'درخواست کد یکبار مصرف',
+  verifyCode: 'تایید کد',
+  resend: 'ارسال دوباره کد',
+  buildLabel: 'Version : 05/02/2026.1',
+} as const;
+
+const AUTO_VERIFY_DELAY_MS = 300;
+const SCROLL_MS = 400;
+
+interface FieldErrors {
+  phone: string | null;
+  otp: string | null;
+}
+
+/** Sign-in by mobile number and a one-time code sent by SMS; a code that arrives by SMS is verified by itself. */
 export function LoginPage() {
-  return <div>sign-in</div>;
+  const page = usePage();
+  const [phone, setPhone] = useState('');
+  const [otp, setOtp] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [otpSent, setOtpSent] = useState(false);
+  const [showResend, setShowResend] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({ phone: null, otp: null });
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const otpFocusRef = useRef<HTMLInputElement>(null);
+
+  // Asynchronous steps read the entries as they are now, not as they were when the step began.
+  const live = useRef({ phone, otp, isLoading, otpSent, serverMessage: null as string | null });
+  live.current.phone = phone;
+  live.current.otp = otp;
+  live.current.otpSent = otpSent;
+
+  const state: LoginState = {
+    page,
+    read: () => live.current,
+    setLoading: (value) => {
+      live.current.isLoading = value;
+      if (page.isShown()) setIsLoading(value);
+    },
+    setOtpSent: () => {
+      live.current.otpSent = true;
+      if (page.isShown()) setOtpSent(true);
+    },
+    setShowResend: (value) => {
+      if (page.isShown()) setShowResend(value);
+    },
+    setServerMessage: (message) => {
+      live.current.serverMessage = message;
+    },
+    validate: () => {
+      const next = {
+        phone: validatePhoneNumber(live.current.phone),
+        otp: live.current.otpSent ? validateOtpCode(live.current.otp) : null,
+      };
+      if (page.isShown()) setErrors(next);
+      return next.phone === null && next.otp === null;
+    },
+    revealCodeField: () => afterFrame(() => void revealCodeField()),
+  };
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  async function revealCodeField() {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    await scrollToEnd(scroller, SCROLL_MS);
+    otpFocusRef.current?.focus();
+  }
+
+  useEffect(() => {
+    let stopListening: (() => void) | undefined;
+    const otpSms = platform().otpSms;
+    const start = async () => {
+      try {
+        if ((await otpSms.checkPermission()) !== 'granted') await otpSms.requestPermission();
+      } catch (error) {
+        console.log(`SMS permission request failed: ${String(error)}`);
+        return;
+      }
+      stopListening = otpSms.listen(
+        (code) => {
+          if (!page.isShown()) return;
+          live.current.otp = code;
+          live.current.otpSent = true;
+          setOtp(code);
+          setOtpSent(true);
+          stateRef.current.revealCodeField();
+          setTimeout(() => void verifyOtp(stateRef.current), AUTO_VERIFY_DELAY_MS);
+        },
+        (error) => console.log(`OTP stream error: ${String(error)}`),
+      );
+    };
+    void start();
+    return () => stopListening?.();
+  }, [page]);
+
+  const resend = () => {
+    live.current.otp = '';
+    live.current.otpSent = false;
+    setOtp('');
+    setOtpSent(false);
+    setShowResend(false);
+    state.setLoading(false);
+  };
+
+  return (
+    <Box
+      ref={scrollRef}
+      sx={{ height: '100vh', overflowY: 'auto', display: 'flex', bgcolor: 'background.default', p: 2 }}
+    >
+      <Paper
+        elevation={8}
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{
+          m: 'auto',
+          width: '100%',
+          maxWidth: 320,
+          borderRadius: '16px',
+          bgcolor: '#1E1B2E',
+          color: '#fff',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src="/assets/icons/X-.png"
+          alt=""
+          sx={{ width: 224, height: 224, maxWidth: '100%', objectFit: 'contain' }}
+        />
+        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center', mt: 1 }}>
+          {SIGN_IN_TEXTS.title}
+        </Typography>
+        <Typography component="h2" sx={{ fontSize: 20, mt: 1, mb: 1 }}>
+          {SIGN_IN_TEXTS.subtitle}
+        </Typography>
+        <PhoneNumberField value={phone} onChange={setPhone} error={errors.phone} />
+        {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusRef} />}
+        <Box sx={{ mt: 2, minHeight: 40, display: 'flex', justifyContent: 'center', width: '100%' }}>
+          {isLoading ? (
+            <CircularProgress size={32} sx={{ color: '#fff' }} />
+          ) : (
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              onClick={() => void (otpSent ? verifyOtp(state) : requestOtp(state))}
+            >
+              {otpSent ? SIGN_IN_TEXTS.verifyCode : SIGN_IN_TEXTS.requestCode}
+            </Button>
+          )}
+        </Box>
+        {showResend && (
+          <Link
+            component="button"
+            type="button"
+            onClick={resend}
+            underline="none"
+            sx={{ mt: 2, color: AppColors.red, fontWeight: 'bold' }}
+          >
+            {SIGN_IN_TEXTS.resend}
+          </Link>
+        )}
+        <Typography sx={{ mt: 3, color: AppColors.red, fontWeight: 'bold', fontSize: 13 }}>
+          {SIGN_IN_TEXTS.buildLabel}
+        </Typography>
+      </Paper>
+    </Box>
+  );
 }

@@ -1,4 +1,5 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
 import { AppColors } from './colors';
 
 /**
@@ -14,7 +15,7 @@ export const BorderStyles = {
 } as const;
 
 /** The four borders applied to an MUI outlined text field, with the floating label in green. */
-export const outlinedFieldSx: SxProps<Theme> = {
+export const outlinedFieldSx: SystemStyleObject<Theme> = {
   '& .MuiOutlinedInput-root': {
     borderRadius: `${BorderStyles.border.borderRadius}px`,
     '&.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedBorder,

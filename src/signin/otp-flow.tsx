@@ -1,0 +1,142 @@
+import { isSuccess } from '../api/http';
+import { type FailureTexts, reportRequestFailure } from '../api/report-failure';
+import { homePageForRole } from '../app/home-pages';
+import type { PageHandle } from '../app/page-handle';
+import { decodeClaims, roleOf } from '../session/claims';
+import { TokenHandler } from '../session/token-handler';
+import { UnknownRoles } from '../session/unknown-roles';
+import { AppColors } from '../ui/colors';
+import { errorDialog } from '../ui/error-dialog';
+import { translateApiMessageToPersian } from '../ui/translate-api-message';
+import {
+  MalformedAnswer,
+  messageOf,
+  sendOtpRequest,
+  sendOtpVerification,
+  tokenFromVerification,
+} from './sign-in-api';
+
+/** What the two requests need of the sign-in screen: its entries as they are now, and its flags. */
+export interface LoginState {
+  page: PageHandle;
+  read(): { phone: string; otp: string; isLoading: boolean };
+  setLoading(value: boolean): void;
+  setOtpSent(): void;
+  setShowResend(value: boolean): void;
+  setServerMessage(message: string | null): void;
+  /** Validates the visible fields, shows their texts, and tells whether all are valid. */
+  validate(): boolean;
+  /** After the next frame: scroll to the end of the page, then focus the code field. */
+  revealCodeField(): void;
+}
+
+const NO_CONNECTION = 'ارتباط با سرور ممکن نمی‌باشد';
+export const TOKEN_NOT_RECEIVED = 'توکن دریافت نشد';
+export const TOKEN_NOT_SAVED = 'توکن ذخیره نشد';
+export const CODE_SENT = 'کد اعتبار سنجی به شماره شما ارسال شد';
+
+const REQUEST_FAILURE_TEXTS: FailureTexts = {
+  timeout: 'درخواست با زمانسنجی مواجه شد',
+  other: NO_CONNECTION,
+  clientPrefix: null,
+  consoleLabel: 'Caught exception: ',
+  timeoutGoesBack: false,
+};
+
+const VERIFY_FAILURE_TEXTS: FailureTexts = {
+  timeout: 'درخواست به دلیل اتمام زمان انتظار انجام نشد',
+  other: NO_CONNECTION,
+  clientPrefix: null,
+  consoleLabel: null,
+  timeoutGoesBack: false,
+};
+
+export async function requestOtp(state: LoginState): Promise<void> {
+  if (state.read().isLoading || !state.validate()) return;
+  const { page } = state;
+  state.setLoading(true);
+  let response: Awaited<ReturnType<typeof sendOtpRequest>>;
+  try {
+    response = await sendOtpRequest(state.read().phone.trim());
+  } catch (error) {
+    void reportRequestFailure(page, error, REQUEST_FAILURE_TEXTS);
+    return;
+  } finally {
+    state.setLoading(false);
+  }
+  if (!page.isShown()) return;
+  if (isSuccess(response.status)) {
+    state.setOtpSent();
+    state.revealCodeField();
+    page.nav.showSnackbar({ message: CODE_SENT, durationMs: 4000 });
+  } else {
+    void errorDialog(AppColors.green, page, messageOf(response.text) ?? response.text, response.status);
+  }
+}
+
+export async function verifyOtp(state: LoginState): Promise<void> {
+  if (state.read().isLoading || !state.validate()) return;
+  const { page } = state;
+  const { phone, otp } = state.read();
+  state.setLoading(true);
+  let response: Awaited<ReturnType<typeof sendOtpVerification>>;
+  try {
+    response = await sendOtpVerification(phone.trim(), otp.trim());
+  } catch (error) {
+    void reportRequestFailure(page, error, VERIFY_FAILURE_TEXTS);
+    return;
+  } finally {
+    state.setLoading(false);
+  }
+  if (!page.isShown()) return;
+  if (isSuccess(response.status)) {
+    await acceptVerification(state, response.text);
+  } else {
+    const message = messageOf(response.text);
+    state.setServerMessage(message);
+    state.setShowResend(true);
+    void errorDialog(
+      AppColors.green,
+      page,
+      translateApiMessageToPersian(message) ?? response.text,
+      response.status,
+    );
+  }
+}
+
+async function acceptVerification(state: LoginState, body: string): Promise<void> {
+  const { page } = state;
+  const red = (message: string) => page.isShown() && void errorDialog(AppColors.red, page, message, 0);
+  let token: string | null;
+  try {
+    token = tokenFromVerification(body);
+  } catch (error) {
+    if (!(error instanceof MalformedAnswer)) throw error;
+    red(NO_CONNECTION);
+    return;
+  }
+  if (token === null) {
+    red(TOKEN_NOT_RECEIVED);
+    return;
+  }
+  const tokens = TokenHandler.instance();
+  await tokens.addToken(token);
+  state.setShowResend(false);
+  const stored = await tokens.getToken();
+  if (!stored) {
+    red(TOKEN_NOT_SAVED);
+    return;
+  }
+  let role: string | null;
+  try {
+    role = roleOf(decodeClaims(stored));
+  } catch {
+    // A token we cannot read would only fail again at the next start: drop it now.
+    await tokens.clearToken();
+    red(TOKEN_NOT_RECEIVED);
+    return;
+  }
+  if (!page.isShown()) return;
+  if (role === 'Admin' || role === 'User' || role === 'Gym') page.nav.replaceAll(homePageForRole(role));
+  else void page.nav.push(<UnknownRoles />);
+}
