@@ -18,6 +18,8 @@ export default defineConfig({
           globals: true,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
+          // Published with extensionless ESM imports, which only a bundler resolves.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
       {
