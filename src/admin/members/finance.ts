@@ -1,0 +1,42 @@
+import { _parseDouble, _parseInt, _parseString, type JsonObject } from './json-readers';
+import { type Moment, readMoment } from './moment';
+
+/** One finance row of a member, in rials: "amountBed" is the debit, "amountBes" the credit. */
+export interface Finance {
+  readonly financeId: number;
+  readonly description: string | null;
+  readonly function: string | null;
+  readonly amountBed: number;
+  readonly amountBes: number;
+  readonly fDate: string | null;
+  readonly createdAt: Moment | null;
+  readonly updatedAt: Moment | null;
+}
+
+export const Finance = {
+  fromJson(json: JsonObject): Finance {
+    return {
+      financeId: _parseInt(json.financeId) ?? 0,
+      description: _parseString(json.description),
+      function: _parseString(json.function),
+      amountBed: _parseDouble(json.amountBed),
+      amountBes: _parseDouble(json.amountBes),
+      fDate: _parseString(json.fDate),
+      createdAt: readMoment(json.createdAt),
+      updatedAt: readMoment(json.updatedAt),
+    };
+  },
+
+  toJson(row: Finance): JsonObject {
+    return {
+      financeId: row.financeId,
+      description: row.description,
+      function: row.function,
+      amountBed: row.amountBed,
+      amountBes: row.amountBes,
+      fDate: row.fDate,
+      createdAt: row.createdAt?.toIsoString() ?? null,
+      updatedAt: row.updatedAt?.toIsoString() ?? null,
+    };
+  },
+};

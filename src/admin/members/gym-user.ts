@@ -1,0 +1,68 @@
+import { Course } from './course';
+import { Finance } from './finance';
+import { _parseDouble, _parseInt, _parseString, type JsonObject, readList } from './json-readers';
+
+/** Written back only when they hold a value, in this order. */
+const OPTIONAL_TEXT_KEYS = [
+  'personCode',
+  'idNumber',
+  'personInsurance',
+  'personRegDateShamsi',
+  'personInsuranceDateShamsi',
+  'personBirthDateShamsi',
+] as const;
+
+/** One member of a gym, with the member's courses and finance rows, as the member list receives it. */
+export interface GymUser {
+  readonly id: number;
+  readonly personName: string;
+  readonly personLastName: string;
+  readonly phoneNumber: string;
+  readonly personCode: string | null;
+  readonly idNumber: string | null;
+  readonly personInsurance: string | null;
+  readonly personRegDateShamsi: string | null;
+  readonly personInsuranceDateShamsi: string | null;
+  readonly personBirthDateShamsi: string | null;
+  readonly personSex: number | null;
+  readonly courses: readonly Course[];
+  readonly finance: readonly Finance[];
+}
+
+export const GymUser = {
+  fromJson(json: JsonObject): GymUser {
+    return {
+      id: _parseInt(json.id) ?? 0,
+      personName: _parseString(json.personName) ?? '',
+      personLastName: _parseString(json.personLastName) ?? '',
+      phoneNumber: _parseString(json.phoneNumber) ?? '',
+      personCode: _parseString(json.personCode),
+      idNumber: _parseString(json.idNumber),
+      personInsurance: _parseString(json.personInsurance),
+      personRegDateShamsi: _parseString(json.personRegDateShamsi),
+      personInsuranceDateShamsi: _parseString(json.personInsuranceDateShamsi),
+      personBirthDateShamsi: _parseString(json.personBirthDateShamsi),
+      personSex: _parseInt(json.personSex),
+      courses: readList(json.courses, Course.fromJson),
+      finance: readList(json.finance, Finance.fromJson),
+    };
+  },
+
+  toJson(user: GymUser): JsonObject {
+    const json: JsonObject = {
+      id: user.id,
+      personName: user.personName,
+      personLastName: user.personLastName,
+      phoneNumber: user.phoneNumber,
+    };
+    for (const key of OPTIONAL_TEXT_KEYS) if (user[key] !== null) json[key] = user[key];
+    if (user.personSex !== null) json.personSex = user.personSex;
+    json.courses = user.courses.map(Course.toJson);
+    json.finance = user.finance.map(Finance.toJson);
+    return json;
+  },
+
+  _parseString,
+  _parseInt,
+  _parseDouble,
+};

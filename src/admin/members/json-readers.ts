@@ -1,0 +1,77 @@
+/**
+ * A number that the answer spelled as a real (42.0, 4e1) although its value is whole. Plain JSON parsing
+ * cannot tell it from 42, so the member list's decoder keeps it in this box where the engine shows the
+ * source text; the readers then treat it as the real it was written as.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+}
+
+/** The two ways reading a member can fail; every other odd value takes the reader's default. */
+export class RecordReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordReadError';
+  }
+}
+
+export const NOT_AN_OBJECT = 'list element is not a JSON object';
+export const MOMENT_NOT_TEXT = 'moment is not a text';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isRecordObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+}
+
+function realText(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** null gives none; any other value gives its text form. */
+export function _parseString(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (value instanceof JsonReal) return realText(value.value);
+  if (typeof value === 'object')
+    return JSON.stringify(value, (_, v) => (v instanceof JsonReal ? v.value : v));
+  return String(value);
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A whole JSON number or a text that spells one; anything else (fractions, reals, booleans) gives none. */
+export function _parseInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!INTEGER_TEXT.test(text)) return null;
+    const parsed = Number(text);
+    return Number.isSafeInteger(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Amounts: a number, or a text that spells a finite decimal number; anything else gives 0. */
+export function _parseDouble(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!REAL_TEXT.test(text)) return 0;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** A list of records; absent, null or any non-list gives the empty list, a non-object element fails. */
+export function readList<T>(value: unknown, read: (json: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element) => {
+    if (!isRecordObject(element)) throw new RecordReadError(NOT_AN_OBJECT);
+    return read(element);
+  });
+}
