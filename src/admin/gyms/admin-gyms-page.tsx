@@ -1,17 +1,131 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../app/page-handle';
+import { schemeColors } from '../../app/theme';
 import { CustomAppbar } from '../../session/custom-appbar';
 import { signOut } from '../../session/go-to-sign-in';
+import { LoadingAnimation } from '../../ui/loading-animation';
+import { AdminGymUsersPage } from '../members/admin-gym-users-page';
+import { confirmGymDeletion } from './delete-gym-dialog';
+import { GYM_COLUMNS } from './gym-columns';
+import { openGymForm } from './gym-form-dialog';
+import type { GymModel } from './gym-model';
+import { addGym, deleteGym, fetchGyms, type GymListControl, updateGym } from './gym-requests';
+import { matchesSearch, nextSortAscending, sortGyms } from './gym-search-sort';
+import { type GymRowActions, GymTable } from './gym-table';
+import { GymToolRow } from './gym-tool-row';
+import { confirmLogOut } from './log-out-dialog';
 
-// Interim home page of the role "Admin" until the administrator's gym list lands.
+export const GYM_LIST_TITLE = 'سیستم مدیریت باشگاه ها';
+
+/** The administrator's home page: every gym, searchable and sortable, and the actions on each. */
 export function AdminGymsPage() {
   const page = usePage();
+  // The start-up load sets the flag at once, so the first view is the loading animation.
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasError, setHasError] = useState(false);
+  const [gyms, setGyms] = useState<GymModel[]>([]);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [sortColumnIndex, setSortColumnIndex] = useState<number | null>(null);
+  const [sortAscending, setSortAscending] = useState(true);
+  // gymsFuture: the id of the current load, and the newest load that has given its list.
+  const [gymsFuture, setGymsFuture] = useState(0);
+  const [givenFuture, setGivenFuture] = useState(0);
+  const lastFuture = useRef(0);
+
+  const control = useMemo<GymListControl>(() => {
+    const self: GymListControl = {
+      page,
+      setIsLoading,
+      setHasError,
+      setGyms,
+      refresh: () => {
+        const id = ++lastFuture.current;
+        setGymsFuture(id);
+        void fetchGyms(self).then(() => {
+          if (page.isShown()) setGivenFuture((given) => Math.max(given, id));
+        });
+      },
+    };
+    return self;
+  }, [page]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    control.refresh();
+  }, [control]);
+
+  const shownGyms = useMemo(() => gyms.filter((gym) => matchesSearch(gym, searchQuery)), [gyms, searchQuery]);
+
+  const sort = (columnIndex: number) => {
+    const ascending = nextSortAscending(columnIndex, sortColumnIndex, sortAscending);
+    setGyms((current) => sortGyms(current, GYM_COLUMNS[columnIndex].value, ascending));
+    setSortColumnIndex(columnIndex);
+    setSortAscending(ascending);
+  };
+
+  const actions: GymRowActions = {
+    edit: (gym) => openGymForm(page, (changed) => updateGym(control, changed), { gym }),
+    remove: async (gym) => {
+      if (await confirmGymDeletion(page.nav)) await deleteGym(control, gym.gymId);
+    },
+    members: (gym) => void page.nav.push(<AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />),
+  };
+
+  if (isLoading) return <LoadingAnimation />;
+
+  if (hasError)
+    return (
+      <Box
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Typography sx={{ fontSize: 18 }}>اتصال به سرور برقرار نیست</Typography>
+        <Button variant="contained" onClick={control.refresh}>
+          تلاش مجدد
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            console.log('Logout clicked');
+            void signOut(page);
+          }}
+        >
+          خروج
+        </Button>
+      </Box>
+    );
+
   return (
-    <>
-      <CustomAppbar title="Admin" backgroundColor="#673AB7" />
-      <Typography sx={{ p: 2 }}>Admin</Typography>
-      <Button onClick={() => void signOut(page)}>خروج</Button>
-    </>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppbar title={GYM_LIST_TITLE} backgroundColor={schemeColors.primary} />
+      <GymToolRow
+        searchQuery={searchQuery}
+        onSearch={setSearchQuery}
+        onRefresh={control.refresh}
+        onAdd={() => openGymForm(page, (gym) => addGym(control, gym))}
+        onLogOut={async () => {
+          if (await confirmLogOut(page.nav)) await signOut(page);
+        }}
+      />
+      <GymTable
+        gyms={shownGyms}
+        pending={givenFuture < gymsFuture}
+        sortColumnIndex={sortColumnIndex}
+        sortAscending={sortAscending}
+        onSort={sort}
+        actions={actions}
+      />
+    </Box>
   );
 }

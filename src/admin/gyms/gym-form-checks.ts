@@ -1,0 +1,22 @@
+export const REQUIRED = 'Required';
+export const INVALID_EMAIL = 'Invalid email';
+export const PHONE_MISSING = 'شماره تلفن را وارد کنید';
+export const PHONE_INVALID = 'شماره تلفن معتبر نیست';
+
+/** Empty only: a field of blanks passes. */
+export function checkRequired(text: string): string | null {
+  return text === '' ? REQUIRED : null;
+}
+
+export function checkEmail(text: string): string | null {
+  return text.includes('@') ? null : INVALID_EMAIL;
+}
+
+/**
+ * Separators are allowed (the number is still sent as typed), so only ASCII digits are judged; Persian digits
+ * count as separators and so fail.
+ */
+export function checkPhone(text: string): string | null {
+  if (text === '') return PHONE_MISSING;
+  return /^09[0-9]{9}$/.test(text.replace(/[^0-9]/g, '')) ? null : PHONE_INVALID;
+}

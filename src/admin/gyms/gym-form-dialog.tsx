@@ -1,0 +1,176 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { type ReactNode, useState } from 'react';
+import { AppDialog } from '../../app/app-dialog';
+import type { PageHandle } from '../../app/page-handle';
+import { passwordTextField_Admin } from '../../ui/password-text-field-admin';
+import { checkEmail, checkPhone, checkRequired } from './gym-form-checks';
+import { GymModel } from './gym-model';
+import { generateGymPassword } from './gym-password';
+
+const TEXT_KEYS = [
+  'name',
+  'owner',
+  'email',
+  'phoneNumber',
+  'gymCode',
+  'serial',
+  'systemCode',
+  'duration',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+type FieldKey = TextKey | 'password';
+
+const LABELS: Record<TextKey, string> = {
+  name: 'نام باشگاه',
+  owner: 'مدیر',
+  email: 'ایمیل',
+  phoneNumber: 'تلفن',
+  gymCode: 'کد باشگاه',
+  serial: 'سریال',
+  systemCode: 'کد سیستم',
+  duration: 'مدت',
+};
+
+const CHECKS: Partial<Record<TextKey, (text: string) => string | null>> = {
+  name: checkRequired,
+  owner: checkRequired,
+  email: checkEmail,
+  phoneNumber: checkPhone,
+};
+
+export const ADD_PASSWORD_LABEL = 'رمز (حداقل 8 کاراکتر هنگام افزودن)';
+export const EDIT_PASSWORD_LABEL = 'رمز (اختیاری هنگام ویرایش)';
+
+/** The gym the form sends: texts exactly as typed, no activation code, the edited gym's id and moment. */
+export function gymFromForm(
+  edited: GymModel | null,
+  texts: Record<TextKey, string>,
+  password: string,
+): GymModel {
+  return new GymModel({
+    gymId: edited?.gymId ?? 0,
+    ...texts,
+    activationCode: null,
+    updatedAt: edited?.updatedAt ?? null,
+    password: password === '' ? null : password,
+  });
+}
+
+function FormRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>{children}</Box>;
+}
+
+interface GymFormProps {
+  gym: GymModel | null;
+  /** addGym or updateGym of the gym list; the form closes once it has ended. */
+  submit: (gym: GymModel) => Promise<void>;
+  close: () => void;
+}
+
+function GymForm({ gym, submit, close }: GymFormProps) {
+  const [texts, setTexts] = useState(
+    () => Object.fromEntries(TEXT_KEYS.map((key) => [key, gym?.[key] ?? ''])) as Record<TextKey, string>,
+  );
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
+  const [sending, setSending] = useState(false);
+  const passwordField = passwordTextField_Admin(gym ? EDIT_PASSWORD_LABEL : ADD_PASSWORD_LABEL, gym ? 1 : 0, {
+    value: password,
+    onChange: setPassword,
+  });
+
+  const onSubmit = async () => {
+    const found: Partial<Record<FieldKey, string>> = {};
+    for (const key of TEXT_KEYS) {
+      const error = CHECKS[key]?.(texts[key]);
+      if (error) found[key] = error;
+    }
+    const passwordError = passwordField.validate();
+    if (passwordError) found.password = passwordError;
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    // A second tap while the first request runs would send the gym twice.
+    setSending(true);
+    await submit(gymFromForm(gym, texts, password));
+    close();
+  };
+
+  const field = (key: TextKey, width?: number) => (
+    <TextField
+      label={LABELS[key]}
+      value={texts[key]}
+      onChange={(event) => setTexts((current) => ({ ...current, [key]: event.target.value }))}
+      error={errors[key] !== undefined}
+      helperText={errors[key]}
+      slotProps={{ htmlInput: { dir: 'auto', inputMode: key === 'duration' ? 'numeric' : 'text' } }}
+      sx={width ? { width, flexShrink: 0 } : { flex: 1, minWidth: 0 }}
+    />
+  );
+  return (
+    <AppDialog
+      maxWidth={false}
+      scroll="paper"
+      slotProps={{ paper: { sx: { width: '100%', maxWidth: 640, m: 2 } } }}
+    >
+      <DialogTitle dir="auto">{gym ? 'ویرایش باشگاه' : 'افزودن باشگاه'}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: 1 }}>
+          <FormRow>
+            {field('name')}
+            {field('owner')}
+          </FormRow>
+          <FormRow>
+            {field('email')}
+            {field('phoneNumber')}
+          </FormRow>
+          <FormRow>
+            {field('gymCode')}
+            {field('serial')}
+          </FormRow>
+          <FormRow>
+            {field('systemCode')}
+            {field('duration', 120)}
+          </FormRow>
+          <FormRow>
+            {passwordField.render(errors.password ?? null)}
+            <Button variant="outlined" onClick={() => setPassword(generateGymPassword())} sx={{ height: 56 }}>
+              تولید رمز
+            </Button>
+          </FormRow>
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>لغو</Button>
+        <Button variant="contained" disabled={sending} onClick={() => void onSubmit()}>
+          ثبت
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/**
+ * Opens the gym form over the gym list and returns at once: without a gym it adds one, with a gym it edits
+ * that gym. A tap outside closes it like "لغو".
+ */
+export function openGymForm(
+  page: PageHandle,
+  submit: (gym: GymModel) => Promise<void>,
+  { gym = null }: { gym?: GymModel | null } = {},
+): void {
+  const handle = page.nav.showDialog(
+    <GymForm
+      gym={gym}
+      submit={submit}
+      close={() => {
+        if (page.isShown()) handle.close();
+      }}
+    />,
+    { barrierDismissible: true },
+  );
+}
