@@ -1,11 +1,40 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { type ComponentType, lazy, Suspense } from 'react';
 
-// Interim loading view; the looping workout animation replaces it.
+const ANIMATION_URL = `${import.meta.env.BASE_URL}assets/animations/Cardio_Workout.json`;
+
+// The player is fetched on first use and fetches its data itself, so neither weighs on the first bundle.
+// The light player is enough: the animation uses no expressions. The player draws on a 2D canvas as soon as
+// it loads and throws where there is none; there, or when it cannot be fetched, the box stays empty: a
+// loading view must never fail.
+const WorkoutAnimation = lazy(async (): Promise<{ default: ComponentType }> => {
+  const none = { default: () => null };
+  if (!document.createElement('canvas').getContext('2d')) return none;
+  try {
+    const { LottieLight } = await import('lottie-react');
+    return {
+      default: () => (
+        <LottieLight src={ANIMATION_URL} autoplay loop style={{ width: '100%', height: '100%' }} />
+      ),
+    };
+  } catch {
+    return none;
+  }
+});
+
+/** The looping workout animation, centred alone on the page while a load runs. */
 export function LoadingAnimation() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}>
-      <CircularProgress />
+    <Box
+      role="progressbar"
+      aria-busy="true"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}
+    >
+      <Box sx={{ width: 450, height: 450, maxWidth: '100%' }}>
+        <Suspense fallback={null}>
+          <WorkoutAnimation />
+        </Suspense>
+      </Box>
     </Box>
   );
 }
