@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installPlatform } from '../platform/platform';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
+import { installPlatform } from '../platform/platform';
 import { decodeClaims, ROLE_CLAIM_KEY } from '../session/claims';
 import { generateDeviceFingerprint } from './device-fingerprint';
 import { base64UrlEncodeNoPadding, generateFakeJwtToken } from './generate-fake-jwt-token';
@@ -47,7 +47,7 @@ describe('generateDeviceFingerprint', () => {
 describe('tokenFromVerification', () => {
   const built = (role: unknown[]) => ({ userId: 3, exp: 1800000000, role, gymId: 9 });
 
-  it('takes the answer\'s token when there is no user id', () => {
+  it("takes the answer's token when there is no user id", () => {
     expect(tokenFromVerification(JSON.stringify({ token: 'a.b.c' }))).toBe('a.b.c');
   });
 

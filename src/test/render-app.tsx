@@ -16,8 +16,12 @@ export interface RenderedApp {
  * back key), on the in-memory device. Put a token in `device.store` (key "jwt_token") before rendering to
  * start signed in.
  */
-export function renderApp(firstPage: ReactElement, options: { token?: string } = {}): RenderedApp {
+export function renderApp(
+  firstPage: ReactElement,
+  options: { token?: string; configure?: (device: MemoryPlatform) => void } = {},
+): RenderedApp {
   const device = new MemoryPlatform();
+  options.configure?.(device);
   if (options.token !== undefined) device.store.set('jwt_token', options.token);
   installPlatform(device);
   TokenHandler.resetForTests();

@@ -1,0 +1,327 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '../api/api-endpoints';
+import { decodeClaims, ROLE_CLAIM_KEY } from '../session/claims';
+import { server } from '../test/msw-server';
+import { renderApp, tokenFor } from '../test/render-app';
+import { LoginPage } from './login-page';
+
+vi.mock('../member/dashboard/customer-page', () => ({ CustomerPage: () => <p>member home</p> }));
+vi.mock('../admin/gyms/admin-gyms-page', () => ({ AdminGymsPage: () => <p>admin home</p> }));
+
+const PHONE = '09120000002';
+const REQUEST = 'درخواست کد یکبار مصرف';
+const VERIFY = 'تایید کد';
+const FINGERPRINT = '76fe6d4e52c6ba042b4408680e25bcce6ac152605699bcb29b679cf9f90958eb';
+
+interface Recorded {
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+function answerRequest(answer: () => Response | Promise<Response>) {
+  const calls: Recorded[] = [];
+  server.use(
+    http.post(ApiEndpoints.requestOTP, async ({ request }) => {
+      calls.push({ body: await request.json(), headers: Object.fromEntries(request.headers) });
+      return answer();
+    }),
+  );
+  return calls;
+}
+
+function answerVerify(answer: () => Response | Promise<Response>) {
+  const calls: Recorded[] = [];
+  server.use(
+    http.post(ApiEndpoints.verifyOTP, async ({ request }) => {
+      calls.push({ body: await request.json(), headers: Object.fromEntries(request.headers) });
+      return answer();
+    }),
+  );
+  return calls;
+}
+
+const phoneField = () => screen.getByLabelText('شماره همراه');
+const codeField = () => screen.queryByLabelText('ورود');
+const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+function typePhone(value: string) {
+  fireEvent.change(phoneField(), { target: { value } });
+}
+
+async function reachCodeStep() {
+  answerRequest(() => HttpResponse.json({ message: 'OTP sent' }));
+  typePhone(PHONE);
+  click(REQUEST);
+  await screen.findByLabelText('ورود');
+}
+
+const open = () => renderApp(<LoginPage />);
+
+describe('LoginPage, number step', () => {
+  it.each([
+    ['', 'لطفا شماره همراه خود را وارد فرمایید'],
+    ['0912000000', 'عدم رعایت تعداد کاراکتر مجاز'],
+  ])('sends nothing for %j and shows %j under the number', async (value, text) => {
+    const calls = answerRequest(() => HttpResponse.json({}));
+    open();
+    typePhone(value);
+    click(REQUEST);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('drops every character that is not a digit', () => {
+    open();
+    typePhone('09a12-b3 ۴');
+    expect(phoneField()).toHaveValue('09123');
+  });
+
+  it('sends the number, the fingerprint and the build version, then shows the code step', async () => {
+    const calls = answerRequest(() => HttpResponse.json({ message: 'OTP sent' }));
+    open();
+    typePhone(PHONE);
+    click(REQUEST);
+    expect(await screen.findByText('کد اعتبار سنجی به شماره شما ارسال شد')).toBeInTheDocument();
+    expect(codeField()).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(screen.getByRole('button', { name: VERIFY })).toBeInTheDocument();
+    expect(calls).toEqual([
+      {
+        body: { phoneNumber: PHONE, DeviceFingerprint: FINGERPRINT, Version: '05/02/2026' },
+        headers: expect.objectContaining({
+          'content-type': 'application/json;charset=UTF-8',
+          'x-client-type': 'mobile',
+        }),
+      },
+    ]);
+    expect(JSON.stringify(Object.keys(calls[0].body as object))).toBe(
+      '["phoneNumber","DeviceFingerprint","Version"]',
+    );
+  });
+
+  it.each([
+    [
+      'its "message"',
+      () => HttpResponse.json({ message: 'Invalid phone number' }, { status: 400 }),
+      'Invalid phone number',
+    ],
+    [
+      'the body when it is not JSON',
+      () => new HttpResponse('<h1>Bad Gateway</h1>', { status: 502 }),
+      '<h1>Bad Gateway</h1>',
+    ],
+  ])('shows a refused code request with %s and its status', async (_, answer, text) => {
+    answerRequest(answer);
+    open();
+    typePhone(PHONE);
+    click(REQUEST);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText(/^کد وضعیت: \d+$/)).toBeInTheDocument();
+    expect(codeField()).not.toBeInTheDocument();
+  });
+
+  it('reports a failed code request in red with a console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    answerRequest(() => HttpResponse.error());
+    open();
+    typePhone(PHONE);
+    click(REQUEST);
+    expect(await screen.findByText('ارتباط با سرور ممکن نمی\u200cباشد')).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Caught exception: /));
+    expect(screen.getByRole('button', { name: REQUEST, hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('LoginPage, timed out requests', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('reports a code request that got no answer in 15 seconds in orange', async () => {
+    const calls = answerRequest(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    open();
+    typePhone(PHONE);
+    click(REQUEST);
+    // The fingerprint is computed first; the time-out runs from the sending.
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => vi.advanceTimersByTime(15_000));
+    expect(await screen.findByText('درخواست با زمانسنجی مواجه شد')).toBeInTheDocument();
+    expect(screen.queryByText(/کد وضعیت/)).not.toBeInTheDocument();
+  });
+
+  it('reports a verification that got no answer in 15 seconds in orange', async () => {
+    open();
+    await reachCodeStep();
+    answerVerify(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
+    click(VERIFY);
+    await act(async () => vi.advanceTimersByTime(15_000));
+    expect(await screen.findByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
+  });
+});
+
+describe('LoginPage, verification', () => {
+  async function verifyWith(answer: () => Response) {
+    const app = open();
+    await reachCodeStep();
+    const calls = answerVerify(answer);
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
+    click(VERIFY);
+    return { ...app, calls };
+  }
+
+  it('stores a token answer unchanged and opens the home page in place of the stack', async () => {
+    const token = tokenFor('Admin');
+    const { device, store, calls } = await verifyWith(() => HttpResponse.json({ token }));
+    expect(await screen.findByText('admin home')).toBeInTheDocument();
+    expect(device.store.get('jwt_token')).toBe(token);
+    expect(store.getEntries()).toHaveLength(1);
+    expect(calls[0].body).toEqual({ phoneNumber: PHONE, otp: '123456' });
+  });
+
+  it('builds the token from a user-id answer, first role only, even beside a "token"', async () => {
+    const { device } = await verifyWith(() =>
+      HttpResponse.json({ token: 'ignored', userId: 12, exp: 1900000000, role: ['User', 'Admin'], gymId: 4 }),
+    );
+    expect(await screen.findByText('member home')).toBeInTheDocument();
+    expect(decodeClaims(device.store.get('jwt_token') ?? '')).toEqual({
+      sub: '12',
+      [ROLE_CLAIM_KEY]: 'User',
+      GymId: '4',
+      exp: 1900000000,
+    });
+  });
+
+  it.each([
+    ['{}', () => HttpResponse.json({})],
+    ['a user id with an empty role list', () => HttpResponse.json({ userId: 1, exp: 1, role: [], gymId: 1 })],
+    ['a user id without gymId', () => HttpResponse.json({ userId: 1, exp: 1, role: ['User'] })],
+  ])('answers %s with the red "توکن دریافت نشد"', async (_, answer) => {
+    const { device } = await verifyWith(answer);
+    expect(await screen.findByText('توکن دریافت نشد')).toBeInTheDocument();
+    expect(device.store.has('jwt_token')).toBe(false);
+  });
+
+  it('translates a refused verification, shows its status and offers a new code', async () => {
+    await verifyWith(() => HttpResponse.json({ message: 'Invalid or expired OTP' }, { status: 400 }));
+    expect(await screen.findByText('کد تایید نامعتبر یا منقضی شده است.')).toBeInTheDocument();
+    expect(screen.getByText('کد وضعیت: 400')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'باشه' }));
+    click('ارسال دوباره کد');
+    expect(codeField()).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ارسال دوباره کد' })).not.toBeInTheDocument();
+    expect(phoneField()).toHaveValue(PHONE);
+    click(REQUEST);
+    expect(await screen.findByLabelText('ورود')).toHaveValue('');
+  });
+
+  it('shows the body of a refused verification that is not a JSON object', async () => {
+    await verifyWith(() => new HttpResponse('Service Unavailable', { status: 503 }));
+    expect(await screen.findByText('Service Unavailable')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد', hidden: true })).toBeInTheDocument();
+  });
+
+  it('reports a verification without connection in red, without a console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await verifyWith(() => HttpResponse.error());
+    expect(await screen.findByText('ارتباط با سرور ممکن نمی\u200cباشد')).toBeInTheDocument();
+    expect(log.mock.calls.flat().join()).not.toMatch(/Caught exception/);
+  });
+
+  it('opens UnknownRoles above the filled-in sign-in screen; back returns to it', async () => {
+    const { device, store } = await verifyWith(() => HttpResponse.json({ token: tokenFor('Coach') }));
+    expect(await screen.findByText(/Unknown user Role/)).toBeInTheDocument();
+    expect(store.getEntries()).toHaveLength(2);
+    act(() => device.pressBack());
+    expect(phoneField()).toHaveValue(PHONE);
+    expect(codeField()).toHaveValue('123456');
+  });
+
+  it('replaces the stack for the role "Gym"', async () => {
+    const { store } = await verifyWith(() => HttpResponse.json({ token: tokenFor('Gym') }));
+    expect(await screen.findByText(/صفحه مدیریت باشگاه/)).toBeInTheDocument();
+    expect(store.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('LoginPage, codes received by SMS', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  async function openListening() {
+    const app = open();
+    await waitFor(() => expect(app.device.listening).toBe(true));
+    return app;
+  }
+
+  it('asks for the SMS permission when it is not granted, then listens', async () => {
+    const { device } = await openListening();
+    expect(device.permissionRequests).toBe(1);
+  });
+
+  it('does not listen when the permission service fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device } = renderApp(<LoginPage />, { configure: (d) => (d.failPermission = true) });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^SMS permission request failed/)),
+    );
+    expect(device.listening).toBe(false);
+  });
+
+  it('fills and shows the code, then verifies it 300 ms later', async () => {
+    const { device } = await openListening();
+    const calls = answerVerify(() => HttpResponse.json({ token: tokenFor('User') }));
+    typePhone(PHONE);
+    act(() => device.emitCode('654321'));
+    expect(codeField()).toHaveValue('654321');
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(calls).toHaveLength(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(await screen.findByText('member home')).toBeInTheDocument();
+    expect(calls[0].body).toEqual({ phoneNumber: PHONE, otp: '654321' });
+  });
+
+  it.each([
+    ['an empty number', '', '654321', 'لطفا شماره همراه خود را وارد فرمایید'],
+    ['a 5-digit code', PHONE, '65432', 'عدم رعایت تعداد کاراکتر مجاز'],
+  ])('stops the automatic verification at validation for %s', async (_, phone, code, text) => {
+    const { device } = await openListening();
+    const calls = answerVerify(() => HttpResponse.json({}));
+    typePhone(phone);
+    act(() => device.emitCode(code));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(calls).toHaveLength(0);
+  });
+
+  it('ignores the second automatic verification while the first is in flight', async () => {
+    const { device } = await openListening();
+    const calls = answerVerify(async () => {
+      await delay(1000);
+      return HttpResponse.json({ message: 'Invalid or expired OTP' }, { status: 400 });
+    });
+    typePhone(PHONE);
+    act(() => device.emitCode('111111'));
+    await act(async () => vi.advanceTimersByTime(300));
+    act(() => device.emitCode('222222'));
+    await act(async () => vi.advanceTimersByTime(300));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(await screen.findByText('کد تایید نامعتبر یا منقضی شده است.')).toBeInTheDocument();
+    expect(calls.map((c) => (c.body as { otp: string }).otp)).toEqual(['111111']);
+    expect(codeField()).toHaveValue('222222');
+  });
+
+  it('writes stream errors to the console and keeps listening', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device } = await openListening();
+    act(() => device.emitCodeError(new Error('reader died')));
+    expect(log).toHaveBeenCalledWith('OTP stream error: Error: reader died');
+    expect(device.listening).toBe(true);
+  });
+});
