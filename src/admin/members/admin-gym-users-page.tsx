@@ -1,4 +1,139 @@
-// Interim member list of one gym; being written.
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { usePage } from '../../app/page-handle';
+import { signOut } from '../../session/go-to-sign-in';
+import { LoadingAnimation } from '../../ui/loading-animation';
+import { confirmMemberDeletion } from './delete-member-dialog';
+import { FinanceDialog } from './finance-dialog';
+import type { GymUser } from './gym-user';
+import type { MemberActions } from './member-columns';
+import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
+import { memberSearchKeys, searchMembers } from './member-search';
+import { MemberTable } from './member-table';
+import { MemberTitleBar } from './member-title-bar';
+import { UserCoursesPage } from './user-courses-page';
+
+export const MEMBER_LIST_TEXTS = {
+  title: ' کاربران باشگاه ',
+  searchHint: 'جستجو اعضا',
+  noConnection: 'اتصال به سرور برقرار نیست',
+  retry: 'تلاش مجدد',
+  logOut: 'خروج',
+} as const;
+
+/** The members of one gym, loaded in one answer and searched on the device. */
 export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: string }) {
-  return <div>{`${gymName} (${gymId})`}</div>;
+  const page = usePage();
+  const [users, setUsers] = useState<readonly GymUser[]>([]);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [hasError, setHasError] = useState(false);
+  // The table replaces the progress indicator once the first load has given its list, and stays from then on.
+  const [firstListDelivered, setFirstListDelivered] = useState(false);
+
+  const refreshRef = useRef<() => void>(() => {});
+  const control = useMemo<MemberListControl>(
+    () => ({ page, setIsLoading, setHasError, setUsers, refresh: () => refreshRef.current() }),
+    [page],
+  );
+  refreshRef.current = () => {
+    void fetchUsers(control, gymId).then(() => {
+      if (page.isShown()) setFirstListDelivered(true);
+    });
+  };
+
+  // The page loads once, when it opens.
+  useEffect(() => {
+    refreshRef.current();
+  }, []);
+
+  const keys = useMemo(() => memberSearchKeys(users), [users]);
+  // Typing stays immediate; the filtering of a large gym follows when the device has time.
+  const deferredQuery = useDeferredValue(searchQuery);
+  const shown = useMemo(() => searchMembers(users, keys, deferredQuery), [users, keys, deferredQuery]);
+
+  const actions = useMemo<MemberActions>(
+    () => ({
+      showCourses: (user) => void page.nav.push(<UserCoursesPage user={user} />),
+      showFinance: (user) => page.nav.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }),
+      deleteMember: async (user) => {
+        if (await confirmMemberDeletion(page.nav)) await deleteUser(control, user.id);
+      },
+    }),
+    [page, control],
+  );
+
+  if (isLoading) return <LoadingAnimation />;
+  if (hasError) {
+    return (
+      <Box
+        sx={{
+          minHeight: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Typography sx={{ fontSize: 18 }}>{MEMBER_LIST_TEXTS.noConnection}</Typography>
+        <Button variant="contained" onClick={() => refreshRef.current()}>
+          {MEMBER_LIST_TEXTS.retry}
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            console.log('Logout clicked');
+            void signOut(page);
+          }}
+        >
+          {MEMBER_LIST_TEXTS.logOut}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+        <TextField
+          value={searchQuery}
+          onChange={(event) => setSearchQuery(event.target.value)}
+          placeholder={MEMBER_LIST_TEXTS.searchHint}
+          size="small"
+          fullWidth
+          slotProps={{
+            htmlInput: { 'aria-label': MEMBER_LIST_TEXTS.searchHint, dir: 'auto' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <IconButton aria-label="بارگذاری دوباره" onClick={() => refreshRef.current()}>
+          <RefreshIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {firstListDelivered ? (
+          <MemberTable users={shown} actions={actions} />
+        ) : (
+          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
 }

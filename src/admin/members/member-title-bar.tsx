@@ -1,0 +1,30 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { PageHandle } from '../../app/page-handle';
+import { schemeColors } from '../../app/theme';
+
+/** A title bar with the title centred and the back arrow, which closes exactly this page. */
+export function MemberTitleBar({ title, page }: { title: string; page: PageHandle }) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: schemeColors.primary, color: '#fff' }}>
+      <Toolbar sx={{ minHeight: '56px !important', height: 56, px: 1 }}>
+        <IconButton aria-label="بازگشت" color="inherit" onClick={() => page.nav.remove(page.entryId)}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{ flex: 1, textAlign: 'center', fontSize: 20, whiteSpace: 'pre' }}
+        >
+          {title}
+        </Typography>
+        {/* Balances the back arrow, so that the title sits in the middle of the bar. */}
+        <span style={{ width: 40 }} />
+      </Toolbar>
+    </AppBar>
+  );
+}
