@@ -1,4 +1,89 @@
-// Interim ledger; being written.
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useCallback, useEffect } from 'react';
+import { usePage } from '../../app/page-handle';
+import { Rtl } from '../../app/rtl';
+import { formatJalaliDate } from '../../format/jalali';
+import { CustomAppbar } from '../../session/custom-appbar';
+import { selectJalaliDate } from '../../ui/jalali-date-picker';
+import { showFinanceDetails } from './finance-details-dialog';
+import { FinanceFiltersCard } from './finance-filters';
+import { useFinanceLoads } from './finance-loads';
+import type { FinanceModel } from './finance-model';
+import { FinanceTable } from './finance-table';
+import { PullToRefresh } from './pull-to-refresh';
+
+const DEEP_PURPLE = '#673AB7';
+export const LEDGER_TITLE = 'گردش حساب';
+export const LEDGER_TODAY_LABEL = 'امروز';
+
+/** The member's account ledger: a paged table of transactions with its totals, filters and details. */
 export function FinancePage() {
-  return <div>FinancePage</div>;
+  const page = usePage();
+  const { state, filters, loadFinances, loadMoreFinances, changeFilters } = useFinanceLoads(page);
+  const fontSize = useMediaQuery('(min-width:601px)') ? 14 : 11;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
+  useEffect(() => {
+    void loadFinances();
+  }, []);
+
+  const selectDate = async (which: 'start' | 'end') => {
+    // Today is proposed whatever the field holds.
+    const date = await selectJalaliDate(page, new Date(), LEDGER_TODAY_LABEL);
+    if (date === undefined || !page.isShown()) return;
+    const text = formatJalaliDate(date);
+    await changeFilters(which === 'start' ? { startDate: text } : { endDate: text });
+  };
+
+  const onNearEnd = useCallback(() => void loadMoreFinances(), [loadMoreFinances]);
+  const onDetails = useCallback((row: FinanceModel) => showFinanceDetails(page, row), [page]);
+
+  return (
+    <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative' }}>
+        <CustomAppbar title={LEDGER_TITLE} backgroundColor={DEEP_PURPLE} />
+        <IconButton
+          aria-label="بازگشت"
+          onClick={() => page.nav.remove(page.entryId)}
+          sx={{
+            position: 'absolute',
+            top: 10,
+            insetInlineStart: 12,
+            bgcolor: '#fff',
+            width: 36,
+            height: 36,
+            '&:hover': { bgcolor: '#fff' },
+          }}
+        >
+          <ArrowForwardIcon sx={{ color: DEEP_PURPLE }} />
+        </IconButton>
+      </Box>
+      <PullToRefresh onRefresh={loadFinances}>
+        <FinanceFiltersCard
+          filters={filters}
+          onSelectDate={(which) => void selectDate(which)}
+          onChange={(patch) => void changeFilters(patch)}
+        />
+        {state.isLoading && state.finances.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          <FinanceTable
+            finances={state.finances}
+            totalBed={state.totalBed}
+            totalBes={state.totalBes}
+            totalBalance={state.totalBalance}
+            fontSize={fontSize}
+            onNearEnd={onNearEnd}
+            onDetails={onDetails}
+          />
+        )}
+      </PullToRefresh>
+    </Rtl>
+  );
 }

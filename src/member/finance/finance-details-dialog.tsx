@@ -1,0 +1,38 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { AppDialog } from '../../app/app-dialog';
+import { useEntryId, useNavigator } from '../../app/navigator';
+import type { PageHandle } from '../../app/page-handle';
+import { Rtl } from '../../app/rtl';
+import type { FinanceModel } from './finance-model';
+
+function FinanceDetailsDialog({ row }: { row: FinanceModel }) {
+  const nav = useNavigator();
+  const entryId = useEntryId();
+  return (
+    <Rtl>
+      <AppDialog dir="rtl" aria-labelledby="finance-details-title" fullWidth maxWidth="xs">
+        <DialogTitle id="finance-details-title" sx={{ textAlign: 'center' }}>
+          جزئیات تراکنش
+        </DialogTitle>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1, textAlign: 'right' }}>
+          <Typography sx={{ fontWeight: 'bold' }}>{`نوع عملیات : ${row.function}`}</Typography>
+          <Typography
+            sx={{ fontWeight: 'bold' }}
+          >{`شرح : ${row.description === '' ? 'ندارد' : row.description}`}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => nav.remove(entryId)}>بستن</Button>
+        </DialogActions>
+      </AppDialog>
+    </Rtl>
+  );
+}
+
+/** The function and description of one ledger row; a tap outside closes it too. */
+export function showFinanceDetails(page: PageHandle, row: FinanceModel): void {
+  page.nav.showDialog(<FinanceDetailsDialog row={row} />, { barrierDismissible: true });
+}

@@ -1,0 +1,148 @@
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { memo, type ReactNode, type UIEvent } from 'react';
+import { formatJalaliDate, jalaliToDateTime } from '../../format/jalali';
+import { formatRialLedger } from '../../format/rial';
+import { AppColors } from '../../ui/colors';
+import type { FinanceModel } from './finance-model';
+
+const DEEP_PURPLE = '#673AB7';
+const HEADER_GREY = '#EEEEEE';
+const TOTALS_GREY = '#E0E0E0';
+/** How close to the end of the table a scroll must come before the next page is asked for. */
+const NEAR_END_PX = 100;
+
+const HEADERS = ['ردیف', 'بدهکار (ریال)', 'بستانکار (ریال)', 'تاریخ', 'جزئیات'] as const;
+const WIDTHS = [1, 2, 2, 3, 1];
+const WIDTH_SUM = WIDTHS.reduce((a, b) => a + b, 0);
+
+export function buildTableCell(
+  text: ReactNode,
+  fontSize: number,
+  { color = 'black', isBold = false }: { color?: string; isBold?: boolean } = {},
+) {
+  // Inline style rather than sx: a thousand rows would otherwise each compute their own style sheet.
+  return <TableCell style={{ fontSize, color, fontWeight: isBold ? 'bold' : 'normal' }}>{text}</TableCell>;
+}
+
+/** The row's date as a chosen date is written; a date that does not read shows today, as the parser does. */
+export function ledgerDate(f_Date: string): string {
+  return formatJalaliDate(jalaliToDateTime(f_Date));
+}
+
+interface RowProps {
+  index: number;
+  row: FinanceModel;
+  fontSize: number;
+  onDetails: (row: FinanceModel) => void;
+}
+
+// Memoised, so that appending a page draws only the new rows.
+const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }: RowProps) {
+  return (
+    <TableRow>
+      {buildTableCell(index + 1, fontSize)}
+      {buildTableCell(formatRialLedger(row.amountBed), fontSize, { color: AppColors.green })}
+      {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
+      {buildTableCell(ledgerDate(row.f_Date), fontSize)}
+      <TableCell>
+        <IconButton aria-label={`جزئیات ردیف ${index + 1}`} size="small" onClick={() => onDetails(row)}>
+          <SearchIcon style={{ fontSize: fontSize + 4, color: DEEP_PURPLE }} />
+        </IconButton>
+      </TableCell>
+    </TableRow>
+  );
+});
+
+function Balance({ balance, fontSize }: { balance: number; fontSize: number }) {
+  const color = balance > 0 ? AppColors.green : balance < 0 ? AppColors.red : 'black';
+  const style = { fontSize: fontSize * 1.5, fontWeight: 'bold', color } as const;
+  return (
+    <Box data-testid="ledger-balance" sx={{ display: 'flex', justifyContent: 'center', gap: 0.5 }}>
+      <span style={style}>{formatRialLedger(Math.abs(balance))}</span>
+      {balance !== 0 && <span style={style}>{balance > 0 ? '+' : '-'}</span>}
+    </Box>
+  );
+}
+
+interface TableProps {
+  finances: readonly FinanceModel[];
+  totalBed: number;
+  totalBes: number;
+  totalBalance: number;
+  fontSize: number;
+  onNearEnd: () => void;
+  onDetails: (row: FinanceModel) => void;
+}
+
+/** The ledger rows under their header, closed by the totals row, in a box of its own that scrolls. */
+export function FinanceTable({
+  finances,
+  totalBed,
+  totalBes,
+  totalBalance,
+  fontSize,
+  onNearEnd,
+  onDetails,
+}: TableProps) {
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const box = event.currentTarget;
+    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) onNearEnd();
+  };
+  return (
+    <Box
+      data-testid="ledger-scroll"
+      data-scroll-box
+      onScroll={onScroll}
+      sx={{ height: 400, overflow: 'scroll', mx: 1 }}
+    >
+      <Table
+        size="small"
+        sx={{
+          minWidth: '90vw',
+          tableLayout: 'fixed',
+          borderCollapse: 'collapse',
+          '& td, & th': { border: `1px solid ${AppColors.grey}`, textAlign: 'center', px: 0.5, py: 0.75 },
+        }}
+      >
+        <colgroup>
+          {WIDTHS.map((width, index) => (
+            <col key={HEADERS[index]} style={{ width: `${(100 * width) / WIDTH_SUM}%` }} />
+          ))}
+        </colgroup>
+        <TableHead>
+          <TableRow sx={{ bgcolor: HEADER_GREY }}>
+            {HEADERS.map((header) => (
+              <TableCell key={header} style={{ fontSize, fontWeight: 'bold' }}>
+                {header}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {finances.map((row, index) => (
+            // Rows are only ever appended, so the place is a stable key.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <FinanceRow key={index} index={index} row={row} fontSize={fontSize} onDetails={onDetails} />
+          ))}
+          <TableRow sx={{ bgcolor: TOTALS_GREY }}>
+            {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
+            {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
+            {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
+            <TableCell>
+              <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
+              <Balance balance={totalBalance} fontSize={fontSize} />
+            </TableCell>
+            <TableCell />
+          </TableRow>
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns-jalali';
+import { describe, expect, it } from 'vitest';
+import type { PageHandle } from '../app/page-handle';
+import { renderApp } from '../test/render-app';
+import { DATE_PICKER_CONFIRM, DATE_PICKER_TITLE, selectJalaliDate } from './jalali-date-picker';
+
+function openPicker(proposed: Date, todayLabel = 'امروز') {
+  const { store } = renderApp(<div>first</div>);
+  const page: PageHandle = { nav: store, entryId: store.getEntries()[0].id, isShown: () => true };
+  let result: Promise<Date | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = selectJalaliDate(page, proposed, todayLabel);
+  });
+  return { store, result };
+}
+
+const jalali = (date: Date | undefined) => (date ? format(date, 'yyyy/MM/dd') : undefined);
+
+describe('selectJalaliDate', () => {
+  it('shows the proposed Jalali month under its title and gives the day tapped once confirmed', async () => {
+    const { result } = openPicker(new Date(2024, 2, 24)); // 1403/01/05
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText(DATE_PICKER_TITLE)).toBeVisible();
+    expect(within(dialog).getByText(/فروردین/)).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: '9' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: DATE_PICKER_CONFIRM }));
+    expect(jalali(await result)).toBe('1403/01/09');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("jumps to today with the page's own label", async () => {
+    const { result } = openPicker(new Date(2020, 0, 1), 'انتخاب امروز');
+    await userEvent.click(screen.getByRole('button', { name: 'انتخاب امروز' }));
+    await userEvent.click(screen.getByRole('button', { name: DATE_PICKER_CONFIRM }));
+    expect(jalali(await result)).toBe(jalali(new Date()));
+  });
+
+  it.each([
+    ['the back key', (store: ReturnType<typeof openPicker>['store']) => act(() => store.handleBack())],
+  ])('gives no date when closed by %s', async (_, close) => {
+    const { store, result } = openPicker(new Date(2024, 2, 24));
+    close(store);
+    expect(await result).toBeUndefined();
+  });
+});

@@ -1,0 +1,67 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
+import { useState } from 'react';
+import { AppDialog } from '../app/app-dialog';
+import type { PageHandle } from '../app/page-handle';
+import { Rtl } from '../app/rtl';
+
+export const DATE_PICKER_TITLE = 'انتخاب تاریخ';
+export const DATE_PICKER_CONFIRM = 'تایید';
+
+interface PickerProps {
+  proposed: Date;
+  todayLabel: string;
+  onConfirm: (date: Date) => void;
+}
+
+function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps) {
+  const [selected, setSelected] = useState(proposed);
+  return (
+    <Rtl>
+      <AppDialog dir="rtl" aria-labelledby="jalali-date-picker-title">
+        <DialogTitle id="jalali-date-picker-title" sx={{ textAlign: 'center', pb: 0 }}>
+          {DATE_PICKER_TITLE}
+        </DialogTitle>
+        <LocalizationProvider
+          dateAdapter={AdapterDateFnsJalali}
+          adapterLocale={faIR}
+          localeText={pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText}
+        >
+          <DateCalendar value={selected} onChange={(date) => date && setSelected(date)} />
+        </LocalizationProvider>
+        <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2 }}>
+          <Button onClick={() => setSelected(new Date())}>{todayLabel}</Button>
+          <Button variant="contained" onClick={() => onConfirm(selected)}>
+            {DATE_PICKER_CONFIRM}
+          </Button>
+        </DialogActions>
+      </AppDialog>
+    </Rtl>
+  );
+}
+
+/**
+ * Lets the member pick one day of the Jalali calendar, starting at `proposed`. Settles with the chosen day,
+ * or undefined when the dialog was closed without one (a tap outside or the back key).
+ */
+export function selectJalaliDate(
+  page: PageHandle,
+  proposed: Date,
+  todayLabel: string,
+): Promise<Date | undefined> {
+  const handle = page.nav.showDialog<Date>(
+    <JalaliDatePickerDialog
+      proposed={proposed}
+      todayLabel={todayLabel}
+      onConfirm={(date) => handle.close(date)}
+    />,
+    { barrierDismissible: true },
+  );
+  return handle.closed;
+}
