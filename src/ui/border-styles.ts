@@ -7,17 +7,17 @@ import { AppColors } from './colors';
  * button shape of the error dialog.
  */
 export const BorderStyles = {
-  border: { borderRadius: 8, borderWidth: 1 },
-  focusedBorder: { borderRadius: 8, borderWidth: 2, borderColor: AppColors.green },
-  errorBorder: { borderRadius: 8, borderWidth: 2, borderColor: AppColors.red },
-  focusedErrorBorder: { borderRadius: 8, borderWidth: 2, borderColor: AppColors.red },
+  border: { borderRadius: '8px', borderWidth: 1 },
+  focusedBorder: { borderRadius: '8px', borderWidth: 2, borderColor: AppColors.green },
+  errorBorder: { borderRadius: '8px', borderWidth: 2, borderColor: AppColors.red },
+  focusedErrorBorder: { borderRadius: '8px', borderWidth: 2, borderColor: AppColors.red },
   buttonBorder: { borderRadius: '20px' },
 } as const;
 
 /** The four borders applied to an MUI outlined text field, with the floating label in green. */
 export const outlinedFieldSx: SystemStyleObject<Theme> = {
   '& .MuiOutlinedInput-root': {
-    borderRadius: `${BorderStyles.border.borderRadius}px`,
+    borderRadius: BorderStyles.border.borderRadius,
     '&.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedBorder,
     '&.Mui-error .MuiOutlinedInput-notchedOutline': BorderStyles.errorBorder,
     '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedErrorBorder,
