@@ -1,0 +1,5 @@
+package ir.pelmo.club;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
