@@ -55,7 +55,9 @@ export function createApp(options: AppOptions): DemoApp {
     req.on('error', () => {});
     res.on('error', () => {});
     res.setHeader('Access-Control-Allow-Origin', '*');
-    void dispatch(state, tables, req).then((reply) => writeReply(res, reply, req.method === 'HEAD'));
+    dispatch(state, tables, req)
+      .then((reply) => writeReply(res, reply, req.method === 'HEAD'))
+      .catch(() => res.destroy());
   });
   return { server, state };
 }

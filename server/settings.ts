@@ -12,7 +12,7 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The server's settings from its environment; a setting that is present but unusable stops the start. */
 export function readSettings(env: NodeJS.ProcessEnv): ServerSettings {
-  const portText = env.PORT ?? '8080';
+  const portText = env.PORT || '8080';
   const port = /^\d{1,5}$/.test(portText) ? Number(portText) : -1;
   if (port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number from 0 to 65535, not "${portText}"`);

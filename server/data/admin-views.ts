@@ -1,4 +1,5 @@
-import type { Course, Gym, LedgerRow, Member, Visit } from './records.ts';
+import { visitView } from './member-views.ts';
+import type { Course, Gym, LedgerRow, Member } from './records.ts';
 
 /** A gym as the administrator's list reads it; the password never leaves the server. */
 export function gymView(gym: Gym) {
@@ -15,17 +16,6 @@ export function gymView(gym: Gym) {
     activationCode: gym.activationCode,
     updatedAt: gym.updatedAt,
     password: null,
-  };
-}
-
-function visitView(visit: Visit) {
-  return {
-    detailId: visit.detailId,
-    boxNo: visit.boxNo,
-    inDate: visit.inDate,
-    inTime: visit.inTime,
-    outDate: visit.outDate,
-    outTime: visit.outTime,
   };
 }
 

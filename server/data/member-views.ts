@@ -63,14 +63,15 @@ export function courseView(course: Course, gymName: string) {
   };
 }
 
+/** A visit; the attendance log and the administrator's reader spell its keys alike. */
 export function visitView(visit: Visit) {
   return {
     detailId: visit.detailId,
+    boxNo: visit.boxNo,
     inDate: visit.inDate,
     inTime: visit.inTime,
     outDate: visit.outDate,
     outTime: visit.outTime,
-    boxNo: visit.boxNo,
   };
 }
 

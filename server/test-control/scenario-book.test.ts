@@ -67,6 +67,7 @@ describe('readScenario', () => {
     [{ path: '/x', times: 0 }, /"times"/],
     [{ path: '/x', method: 5 }, /"method"/],
     [{ path: '/x', body: 'a', json: 'b' }, /not both/],
+    [{ path: '/x', contentType: 'text/html\r\nX-Evil: 1' }, /"contentType"/],
   ])('refuses %j', (order, message) => {
     expect(() => readScenario(order)).toThrow(
       expect.objectContaining({ reply: { status: 400, json: { message: expect.stringMatching(message) } } }),

@@ -58,6 +58,10 @@ export function readScenario(order: Record<string, unknown>): Scenario {
   if (hasJson && body !== null) {
     throw badRequest('give "body" or "json", not both');
   }
+  const contentType = optionalText(order, 'contentType');
+  if (contentType !== null && !/^[\t\x20-\x7e]+$/.test(contentType)) {
+    throw badRequest('"contentType" must be a header value of printable ASCII');
+  }
   const isPrefix = path.endsWith('*');
   return {
     method: method === null ? null : method.toUpperCase(),
@@ -66,7 +70,7 @@ export function readScenario(order: Record<string, unknown>): Scenario {
     status: optionalInteger(order, 'status', 200, 599),
     body: hasJson ? JSON.stringify(order.json) : body,
     isJson: hasJson,
-    contentType: optionalText(order, 'contentType'),
+    contentType,
     delayMs: optionalInteger(order, 'delayMs', 0, MAX_DELAY_MS) ?? 0,
     remaining: optionalInteger(order, 'times', 1, Number.MAX_SAFE_INTEGER),
   };
