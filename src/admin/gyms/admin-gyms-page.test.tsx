@@ -30,7 +30,7 @@ beforeEach(() => {
 const OTHER_FAILURE = 'ارتباط با سرور ممکن نمی‌باشد';
 
 describe('AdminGymsPage views', () => {
-  it('shows the loading animation first, then the list, sending the load headers in order', async () => {
+  it('shows the loading animation first, then the list, sending the load headers', async () => {
     const log = serveGyms();
     renderApp(<AdminGymsPage />, { token: TOKEN });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -1,0 +1,154 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '../../api/api-endpoints';
+import { renderGymList, rowOf, serveGyms, stubListWidth, TOKEN } from './gym-list-fixture';
+
+beforeEach(() => {
+  stubListWidth(412);
+});
+
+const OTHER_FAILURE = 'ارتباط با سرور ممکن نمی‌باشد';
+
+async function startDelete(typed: string) {
+  await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف' }));
+  const dialog = screen.getByRole('dialog');
+  if (typed) await userEvent.type(within(dialog).getByLabelText('بنویسید "DELETE"'), typed);
+  await userEvent.click(within(dialog).getByRole('button', { name: 'بله' }));
+}
+
+describe('the typed confirmation of a deletion', () => {
+  it.each(['delete', ' DELETE', 'DELETE ', ''])('refuses %j and stays open', async (typed) => {
+    const log = serveGyms();
+    await renderGymList();
+    await startDelete(typed);
+    expect(await screen.findByText('خطای نوشتن "DELETE"')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(log.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('sends nothing for "خیر" or a tap outside', async () => {
+    const log = serveGyms();
+    await renderGymList();
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف' }));
+    expect(
+      screen.getByText('آیا از حذف باشگاه مطمعن هستید؟ کلمه نوشته شده در کادر رو بنویسید'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'خیر' }));
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف' }));
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (!backdrop) throw new Error('no backdrop');
+    await userEvent.click(backdrop);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(log.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('sends the delete with the bearer header alone, then reports success and reloads', async () => {
+    const log = serveGyms({ write: () => new HttpResponse(null, { status: 204 }) });
+    await renderGymList();
+    await startDelete('DELETE');
+    expect(await screen.findByText('باشگاه با موفقیت حذف شد')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(log[1].url).toBe(`${ApiEndpoints.adminGymCrud}/7`);
+    expect(log[1].headers).toEqual([['authorization', `Bearer ${TOKEN}`]]);
+    expect(log[1].body).toBe('');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the answer of a refused deletion', () => {
+  const dialogOf = async () => within(await screen.findByRole('dialog'));
+
+  it.each([
+    [
+      '400 with "errors"',
+      () => HttpResponse.json({ errors: { Name: ['too long', 'taken'], Phone: 'bad' } }, { status: 400 }),
+      'too long, taken, bad',
+      400,
+    ],
+    ['401 with an empty body', () => new HttpResponse('', { status: 401 }), 'Failed to delete gym', 401],
+    [
+      '404 with a null "message"',
+      () => HttpResponse.json({ message: null }, { status: 404 }),
+      'Failed to delete gym',
+      404,
+    ],
+    [
+      '404 with a "message"',
+      () => HttpResponse.json({ message: 'Gym not found' }, { status: 404 }),
+      'Gym not found',
+      404,
+    ],
+  ])(
+    '%s: red dialog with the message and status, console lines, the list stays',
+    async (_, write, message, status) => {
+      const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+      serveGyms({ write });
+      await renderGymList();
+      await startDelete('DELETE');
+      const dialog = await dialogOf();
+      expect(dialog.getByText(message)).toBeInTheDocument();
+      expect(dialog.getByText(`کد وضعیت: ${status}`)).toBeInTheDocument();
+      expect(dialog.getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#F44336' });
+      const lines = console_.mock.calls.map(([line]) => line);
+      expect(lines.slice(0, 2)).toEqual(['❌ Gym deletion failed', `Status code: ${status}`]);
+      expect(lines[2]).toMatch(/^Response body: /);
+      expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull();
+    },
+  );
+
+  it('401 "Authentication failed": only the snack bar and a reload', async () => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = serveGyms({
+      write: () => HttpResponse.json({ message: 'Authentication failed' }, { status: 401 }),
+    });
+    await renderGymList();
+    await startDelete('DELETE');
+    expect(await screen.findByText('Authentication failed. Refreshing...')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(console_).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['502 with an HTML page', () => HttpResponse.html('<html>Bad gateway</html>', { status: 502 })],
+    ['200 with a body that is not JSON', () => HttpResponse.text('done', { status: 200 })],
+    ['400 with a "message" that is a number', () => HttpResponse.json({ message: 5 }, { status: 400 })],
+    ['400 with "errors" as a list', () => HttpResponse.json({ errors: ['x'] }, { status: 400 })],
+  ])('%s: red failure dialog, connection-error view and the two exception lines', async (_, write) => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+    serveGyms({ write });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = await dialogOf();
+    expect(dialog.getByText(OTHER_FAILURE)).toBeInTheDocument();
+    expect(dialog.queryByText(/کد وضعیت/)).toBeNull();
+    expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+    const lines = console_.mock.calls.map(([line]) => String(line));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^⚠️ Exception while deleting gym: /);
+    expect(lines[1]).toMatch(/^Stack trace: /);
+  });
+
+  it('times out after 5 seconds with the orange dialog and the connection-error view', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      serveGyms({
+        write: async () => {
+          await delay('infinite');
+          return new HttpResponse(null, { status: 204 });
+        },
+      });
+      await renderGymList();
+      await startDelete('DELETE');
+      await vi.advanceTimersByTimeAsync(5000);
+      const dialog = await dialogOf();
+      expect(dialog.getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
+      expect(dialog.getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#FF9800' });
+      expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
