@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
+import type { NavigatorStore } from '../app/navigator-store';
 import type { PageHandle } from '../app/page-handle';
 import { renderApp } from '../test/render-app';
 import { DATE_PICKER_CONFIRM, DATE_PICKER_TITLE, selectJalaliDate } from './jalali-date-picker';
@@ -38,10 +39,12 @@ describe('selectJalaliDate', () => {
   });
 
   it.each([
-    ['the back key', (store: ReturnType<typeof openPicker>['store']) => act(() => store.handleBack())],
+    ['the back key', (store: NavigatorStore) => act(() => store.handleBack())],
+    ['a tap outside', () => userEvent.click(document.querySelector('.MuiBackdrop-root') as Element)],
   ])('gives no date when closed by %s', async (_, close) => {
     const { store, result } = openPicker(new Date(2024, 2, 24));
-    close(store);
+    await close(store);
     expect(await result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -187,3 +187,88 @@ describe('FinancePage paging', () => {
     expect(reads.mock.calls.length - before).toBe(7);
   });
 });
+
+describe('FinancePage filters', () => {
+  async function pickDay(label: string, day: string) {
+    await userEvent.click(screen.getByLabelText(label));
+    const picker = screen.getByRole('dialog');
+    await userEvent.click(within(picker).getByRole('gridcell', { name: day }));
+    await userEvent.click(within(picker).getByRole('button', { name: 'تایید' }));
+  }
+
+  it('sends a chosen start date in two-digit form, shows it and reloads from page 1 with the current sort', async () => {
+    // Today is 1403/01/05, which the picker proposes.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 24, 12) });
+    const requests = ledger((call) => (call === 1 ? pageOf(20) : pageOf(2, 501)));
+    open();
+    await tableWithRows(20);
+    await userEvent.click(screen.getByLabelText('مرتب سازی'));
+    await userEvent.click(screen.getByRole('option', { name: 'بدهکار' }));
+    await pickDay('تاریخ شروع', '1');
+    await tableWithRows(2);
+    expect(query(requests[2])).toBe(
+      'page=1&pageSize=20&startDate=1403%2F01%2F01&sortBy=AmountBed&sortOrder=desc',
+    );
+    expect(screen.getByLabelText('تاریخ شروع')).toHaveValue('1403/01/01');
+    expect(firstCells()).toEqual(['1', '2']);
+  });
+
+  it('proposes today whatever the field holds, and sends a start later than the end as chosen', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 24, 12) });
+    const requests = ledger(() => pageOf(1));
+    open();
+    await tableWithRows(1);
+    await pickDay('تاریخ پایان', '2');
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await userEvent.click(screen.getByLabelText('تاریخ شروع'));
+    expect(
+      within(screen.getByRole('dialog')).getByRole('gridcell', { name: '5', selected: true }),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(query(requests[2])).toBe(
+      'page=1&pageSize=20&startDate=1403%2F01%2F05&endDate=1403%2F01%2F02&sortBy=F_Date&sortOrder=desc',
+    );
+  });
+
+  it('changes nothing when the picker is closed without a date', async () => {
+    const requests = ledger(() => pageOf(1));
+    open();
+    await tableWithRows(1);
+    await userEvent.click(screen.getByLabelText('تاریخ شروع'));
+    await userEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    await act(() => delay(20));
+    expect(requests).toHaveLength(1);
+    expect(screen.getByLabelText('تاریخ شروع')).toHaveValue('');
+  });
+
+  it('reloads when the page is pulled down, holding the indicator until the reload ends', async () => {
+    const requests = ledger(async (call) => {
+      if (call === 2) await delay(80);
+      return pageOf(20);
+    });
+    open();
+    await tableWithRows(20);
+    const table = screen.getByTestId('ledger-scroll');
+    fireEvent.touchStart(table, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(table, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(table);
+    expect(await screen.findByLabelText('refresh')).toBeVisible();
+    await waitFor(() => expect(screen.queryByLabelText('refresh')).toBeNull());
+    expect(requests).toHaveLength(2);
+    expect(query(requests[1])).toBe('page=1&pageSize=20&sortBy=F_Date&sortOrder=desc');
+  });
+
+  it('takes no drag inside a table scrolled away from its top for a pull', async () => {
+    const requests = ledger(() => pageOf(20));
+    open();
+    await tableWithRows(20);
+    const table = screen.getByTestId('ledger-scroll');
+    table.scrollTop = 50;
+    fireEvent.touchStart(table, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(table, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(table);
+    await act(() => delay(20));
+    expect(requests.filter((r) => r.url.searchParams.get('page') === '1')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiEndpoints } from '../../api/api-endpoints';
+import { server } from '../../test/msw-server';
+import { renderApp, tokenFor } from '../../test/render-app';
+import { FinancePage, LEDGER_TITLE } from './finance-page';
+
+const RED = 'rgb(244, 67, 54)';
+const ORANGE = 'rgb(255, 152, 0)';
+
+function ledger(answer: (call: number) => Response | Promise<Response>) {
+  let calls = 0;
+  server.use(http.get(ApiEndpoints.UserGetFinance, () => answer(++calls)));
+  return () => calls;
+}
+
+const fullPage = () =>
+  HttpResponse.json({
+    finances: Array.from({ length: 20 }, (_, i) => ({ amountBed: i + 1, f_Date: '1403/01/05' })),
+    totalBalance: 5000,
+    totalBed: 210,
+    totalBes: 0,
+  });
+
+/** The ledger on top of another page, so that a dialog that goes back can close it. */
+function openOverDashboard() {
+  const rendered = renderApp(<div>dashboard</div>, { token: tokenFor('User') });
+  act(() => {
+    void rendered.store.push(<FinancePage />);
+  });
+  return rendered;
+}
+
+const okButton = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' });
+const bodyRows = () => screen.getAllByRole('row').slice(1, -1);
+const totals = () => within(screen.getAllByRole('row').at(-1) as HTMLElement).getAllByRole('cell');
+
+afterEach(() => vi.useRealTimers());
+
+describe('fetchFinances failures', () => {
+  it('shows a failed answer in red with its status, keeps the progress indicator meanwhile, then the empty table', async () => {
+    ledger(() => new HttpResponse('دسترسی ندارید', { status: 403 }));
+    openOverDashboard();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('کد وضعیت: 403')).toBeVisible();
+    expect(within(dialog).getByText('دسترسی ندارید')).toBeVisible();
+    expect(okButton()).toHaveStyle({ backgroundColor: RED });
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    await userEvent.click(okButton());
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
+    expect(totals().map((cell) => cell.textContent)).toEqual(['جمع صفحه', '0', '0', 'کل موجودی (ریال)0', '']);
+  });
+
+  it('shows an orange time-out without status after 5 seconds, and its timer closes the ledger too', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const calls = ledger(async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    const { store } = openOverDashboard();
+    await waitFor(() => expect(calls()).toBe(1));
+    await act(async () => vi.advanceTimersByTime(5000));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('زمان انتظار به پایان رسید')).toBeVisible();
+    expect(within(dialog).queryByText(/کد وضعیت/)).toBeNull();
+    expect(okButton()).toHaveStyle({ backgroundColor: ORANGE });
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(store.getEntries()).toHaveLength(1);
+    expect(screen.queryByText(LEDGER_TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
+    ['a JSON list', () => HttpResponse.json([])],
+    ['"finances" that is no list', () => HttpResponse.json({ finances: { a: 1 }, totalBalance: 9 })],
+    ['a row that is no object', () => HttpResponse.json({ finances: [{}, 3] })],
+    ['a row with a value of the wrong type', () => HttpResponse.json({ finances: [{ description: 5 }] })],
+  ])('reports %s in red with a console line, then shows the empty table', async (_, answer) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    ledger(answer);
+    openOverDashboard();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('ارتباط با سرور برقرار نشد')).toBeVisible();
+    expect(okButton()).toHaveStyle({ backgroundColor: RED });
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('Error caught: '))).toBe(true);
+    await userEvent.click(okButton());
+    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
+    expect(screen.getByTestId('ledger-balance')).toHaveTextContent(/^0$/);
+  });
+
+  it('keeps the rows and the balance after a failed further page, zeroes the page sums and asks for no more', async () => {
+    const calls = ledger((call) => (call === 1 ? fullPage() : new HttpResponse('خطا', { status: 500 })));
+    openOverDashboard();
+    await waitFor(() => expect(bodyRows()).toHaveLength(20));
+    fireEvent.scroll(screen.getByTestId('ledger-scroll'));
+    await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(totals()[1]).toHaveTextContent(/^0$/));
+    expect(bodyRows()).toHaveLength(20);
+    expect(screen.getByTestId('ledger-balance')).toHaveTextContent('5,000+');
+    fireEvent.scroll(screen.getByTestId('ledger-scroll'));
+    await act(() => delay(20));
+    expect(calls()).toBe(2);
+  });
+
+  it('opens no dialog for an answer that arrives after the ledger closed', async () => {
+    ledger(async () => {
+      await delay(50);
+      return new HttpResponse('late', { status: 500 });
+    });
+    const { store } = openOverDashboard();
+    act(() => store.pop());
+    await act(() => delay(100));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { usePage } from '../../app/page-handle';
+import { formatJalaliDate } from '../../format/jalali';
+import { renderApp } from '../../test/render-app';
+import { showFinanceDetails } from './finance-details-dialog';
+import { FinanceModel } from './finance-model';
+import { FinanceTable } from './finance-table';
+
+const row = (json: Record<string, unknown>) => FinanceModel.fromJson(json);
+
+function LedgerTable({ finances, totalBalance = 0 }: { finances: FinanceModel[]; totalBalance?: number }) {
+  const page = usePage();
+  return (
+    <FinanceTable
+      finances={finances}
+      totalBed={1234.9}
+      totalBes={-123456}
+      totalBalance={totalBalance}
+      fontSize={11}
+      onNearEnd={() => {}}
+      onDetails={(chosen) => showFinanceDetails(page, chosen)}
+    />
+  );
+}
+
+const cells = (index: number) => within(screen.getAllByRole('row')[index]).getAllByRole('cell');
+
+describe('FinanceTable', () => {
+  it('shows the amount of a number, of a text holding one, and 0 for a text that is none', () => {
+    renderApp(
+      <LedgerTable
+        finances={[
+          row({ amountBed: 1500 }),
+          row({ amountBed: '1500' }),
+          row({ amountBed: 'abc', amountBes: 2500.7 }),
+        ]}
+      />,
+    );
+    expect([1, 2, 3].map((i) => cells(i)[1].textContent)).toEqual(['1,500', '1,500', '0']);
+    expect(cells(3)[2]).toHaveTextContent('2,500');
+    expect(cells(1)[0]).toHaveTextContent('1');
+  });
+
+  it.each([
+    ['1403/5/9 14:30:00', '1403/05/09'],
+    ['1403/01/01', '1403/01/01'],
+    ['1403/12/30 24:00:00', '1404/01/01'],
+  ])('shows the date of %s as %s', (f_Date, shown) => {
+    renderApp(<LedgerTable finances={[row({ f_Date })]} />);
+    expect(cells(1)[3]).toHaveTextContent(shown);
+  });
+
+  it('shows today for a date that does not read', () => {
+    renderApp(<LedgerTable finances={[row({ f_Date: '1403/13/01' })]} />);
+    expect(cells(1)[3]).toHaveTextContent(formatJalaliDate(new Date()));
+  });
+
+  it('writes the page sums in the totals row', () => {
+    renderApp(<LedgerTable finances={[]} />);
+    const totals = cells(1);
+    expect(totals.map((cell) => cell.textContent)).toEqual([
+      'جمع صفحه',
+      '1,234',
+      '-123,456',
+      'کل موجودی (ریال)0',
+      '',
+    ]);
+  });
+
+  it.each([
+    [-2500, '2,500-', 'rgb(244, 67, 54)'],
+    [900, '900+', 'rgb(76, 175, 80)'],
+    [0, '0', 'rgb(0, 0, 0)'],
+  ])('shows a balance of %d as %s in its colour', (totalBalance, text, color) => {
+    renderApp(<LedgerTable finances={[]} totalBalance={totalBalance} />);
+    const balance = screen.getByTestId('ledger-balance');
+    expect(balance).toHaveTextContent(text);
+    for (const part of balance.children) expect(part).toHaveStyle({ color });
+  });
+
+  it.each([
+    [{ function: 'واریز', description: '' }, ['نوع عملیات : واریز', 'شرح : ندارد']],
+    [{ description: 'شهریه ماه' }, ['نوع عملیات : ', 'شرح : شهریه ماه']],
+  ])('opens the details of a row: %j', async (json, lines) => {
+    renderApp(<LedgerTable finances={[row(json)]} />);
+    await userEvent.click(screen.getByRole('button', { name: 'جزئیات ردیف 1' }));
+    const dialog = screen.getByRole('dialog', { name: 'جزئیات تراکنش' });
+    const texts = within(dialog)
+      .getAllByText(/ :/)
+      .map((line) => line.textContent);
+    expect(texts).toEqual(lines);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes the details by a tap outside', async () => {
+    renderApp(<LedgerTable finances={[row({})]} />);
+    await userEvent.click(screen.getByRole('button', { name: 'جزئیات ردیف 1' }));
+    await userEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
