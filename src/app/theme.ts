@@ -1,31 +1,9 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
+import { schemeColors } from './color-scheme';
 
-/** Deep purple: every colour of the scheme is derived from it. */
-export const SEED_COLOR = '#673AB7';
+export { schemeColors };
+
 export const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
-
-const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(SEED_COLOR)), false, 0);
-const tone = (color: { getArgb: (s: SchemeTonalSpot) => number }) => hexFromArgb(color.getArgb(scheme));
-
-export const schemeColors = {
-  primary: tone(MaterialDynamicColors.primary),
-  onPrimary: tone(MaterialDynamicColors.onPrimary),
-  primaryContainer: tone(MaterialDynamicColors.primaryContainer),
-  secondary: tone(MaterialDynamicColors.secondary),
-  error: tone(MaterialDynamicColors.error),
-  surface: tone(MaterialDynamicColors.surface),
-  surfaceContainer: tone(MaterialDynamicColors.surfaceContainer),
-  onSurface: tone(MaterialDynamicColors.onSurface),
-  onSurfaceVariant: tone(MaterialDynamicColors.onSurfaceVariant),
-  outline: tone(MaterialDynamicColors.outline),
-} as const;
 
 export function makeTheme(direction: Direction): Theme {
   return createTheme({
