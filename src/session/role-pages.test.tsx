@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { usePage } from '../app/page-handle';
+import { renderApp, tokenFor } from '../test/render-app';
+import { fetchIdFromToken } from './fetch-id';
+import { GymManagementPage } from './gym-management-page';
+import { RoleCheck } from './role-check';
+
+describe('GymManagementPage', () => {
+  it('signs out without confirmation: token gone, sign-in screen alone on the stack', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device, store } = renderApp(<GymManagementPage />, { token: tokenFor('Gym') });
+    expect(screen.getByText('Unknown Role')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByText('خروج')));
+    expect(log).toHaveBeenCalledWith('Logout clicked');
+    expect(device.store.has('jwt_token')).toBe(false);
+    expect(store.getEntries()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'درخواست کد یکبار مصرف' })).toBeInTheDocument();
+  });
+});
+
+function Probe({ onPage }: { onPage: (page: ReturnType<typeof usePage>) => void }) {
+  onPage(usePage());
+  return <p>probe</p>;
+}
+
+function renderProbe(token?: string) {
+  let page: ReturnType<typeof usePage> | undefined;
+  const app = renderApp(<Probe onPage={(p) => (page = p)} />, { token });
+  if (!page) throw new Error('probe did not render');
+  return { ...app, page };
+}
+
+const onSignIn = () => screen.queryByRole('button', { name: 'درخواست کد یکبار مصرف' });
+
+describe('RoleCheck.checkUserRole', () => {
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['the role "user" in lower case', tokenFor('user')],
+    ['the role Admin', tokenFor('Admin')],
+    ['no role claim', tokenFor(undefined)],
+  ])('sends %s to sign-in at once', async (_, token) => {
+    const { page } = renderProbe(token);
+    await act(() => new RoleCheck().checkUserRole(page));
+    expect(onSignIn()).toBeInTheDocument();
+  });
+
+  it('lets the role "User" stay', async () => {
+    const { page } = renderProbe(tokenFor('User'));
+    await act(() => new RoleCheck().checkUserRole(page));
+    expect(screen.getByText('probe')).toBeInTheDocument();
+  });
+});
+
+describe('fetchIdFromToken', () => {
+  it('answers the "sub" claim', async () => {
+    const { page } = renderProbe(tokenFor('User', { sub: '77' }));
+    await expect(fetchIdFromToken(page)).resolves.toBe('77');
+  });
+
+  it('without a token answers none at once and shows sign-in only after the frame', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = renderProbe();
+      await expect(fetchIdFromToken(page)).resolves.toBeNull();
+      expect(onSignIn()).not.toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(50));
+      expect(onSignIn()).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
