@@ -121,7 +121,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
             },
           }}
         />
-        <IconButton aria-label="بارگذاری دوباره" onClick={() => refreshRef.current()}>
+        <IconButton aria-label="بارگذاری مجدد" onClick={() => refreshRef.current()}>
           <RefreshIcon />
         </IconButton>
       </Box>

@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginPage } from '../../signin/login-page';
+import { renderApp } from '../../test/render-app';
+import { AdminGymUsersPage } from './admin-gym-users-page';
+import {
+  bodyRows,
+  GYM_ID,
+  GYM_NAME,
+  headerTexts,
+  MEMBERS,
+  quietConsole,
+  renderMemberList,
+  renderMemberTable,
+  rowOf,
+  serveMembers,
+  shownNames,
+  stubTableArea,
+  TOKEN,
+} from './member-list-fixture';
+
+const OTHER_FAILURE = 'ارتباط با سرور ممکن نمی‌باشد';
+const NO_CONNECTION = 'اتصال به سرور برقرار نیست';
+
+beforeEach(() => stubTableArea());
+
+const searchField = () => screen.getByRole('textbox', { name: 'جستجو اعضا' });
+const reload = () => userEvent.click(screen.getByRole('button', { name: 'بارگذاری مجدد' }));
+
+describe('AdminGymUsersPage views', () => {
+  it('shows the loading animation, then the titled table, after one load with exactly two headers', async () => {
+    const log = serveMembers();
+    renderMemberList();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+    await renderMemberTableReady();
+    expect(screen.getByRole('heading').textContent).toBe(` کاربران باشگاه ${GYM_NAME}`);
+    expect(log).toEqual([
+      {
+        method: 'GET',
+        url: `${window.location.origin}/api/Admin/users/${GYM_ID}`,
+        headers: [
+          ['authorization', `Bearer ${TOKEN}`],
+          ['content-type', 'application/json'],
+        ],
+      },
+    ]);
+    expect(headerTexts()).toEqual([
+      'نام',
+      'نام خانوادگی',
+      'تلفن',
+      'کد(باشگاه)',
+      'کد ملی',
+      'بیمه',
+      'تاریخ ثبت نام',
+      'تاریخ بیمه',
+      'تاریخ تولد',
+      'جنسیت',
+      'دوره ها',
+      'مالی',
+      'عملیات',
+    ]);
+  });
+
+  it('writes each member in the order of the answer, with the insurance and sex texts', async () => {
+    serveMembers();
+    await renderMemberTable();
+    expect(bodyRows().map((cells) => cells.slice(0, 10))).toEqual([
+      [
+        'Ali',
+        'Rezaei',
+        '09121234567',
+        'C-11',
+        '0012345678',
+        'دارد',
+        '1402/01/15',
+        '1402/02/01',
+        '1370/05/20',
+        'مرد',
+      ],
+      ['Mina', 'Alavi', '09350001122', '', '', 'ندارد', '', '', '', 'زن'],
+      ['سارا', 'Karimi', '09129876543', '', '', 'نامعلوم', '', '', '', 'نامعلوم'],
+    ]);
+  });
+
+  it('shows the header row alone for an empty list', async () => {
+    serveMembers({ list: () => HttpResponse.json([]) });
+    await renderMemberTable();
+    expect(headerTexts()).toHaveLength(13);
+    expect(bodyRows()).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('draws only the rows in view of a large gym, and the others as it scrolls', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, personName: `Member ${i + 1}` }));
+    serveMembers({ list: () => HttpResponse.json(many) });
+    await renderMemberTable();
+    expect(shownNames()[0]).toBe('Member 1');
+    expect(bodyRows().length).toBeLessThan(40);
+    const scroller = screen.getByRole('table').parentElement as HTMLElement;
+    scroller.scrollTop = 52 * 3000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(shownNames()).toContain('Member 3001'));
+    expect(bodyRows().length).toBeLessThan(40);
+  });
+});
+
+/** The table is up and the first load has ended. */
+async function renderMemberTableReady() {
+  await screen.findByRole('table');
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+describe('AdminGymUsersPage search', () => {
+  it.each([
+    ['ALI', ['Ali']],
+    ['AL', ['Ali', 'Mina']],
+    ['rez', ['Ali']],
+    ['0912', ['Ali', 'سارا']],
+    ['سار', ['سارا']],
+    ['ali rezaei', []],
+    ['C-11', []],
+    ['', ['Ali', 'Mina', 'سارا']],
+  ])('the search text %j shows %j', async (query, names) => {
+    serveMembers();
+    await renderMemberTable();
+    if (query) await userEvent.type(searchField(), query);
+    await waitFor(() => expect(shownNames()).toEqual(names));
+  });
+
+  it('keeps the search text and its filter over a reload, sending no request while typing', async () => {
+    const log = serveMembers();
+    await renderMemberTable();
+    await userEvent.type(searchField(), 'mina');
+    expect(log).toHaveLength(1);
+    await reload();
+    await waitFor(() => expect(log).toHaveLength(2));
+    await screen.findByRole('table');
+    expect(searchField()).toHaveValue('mina');
+    await waitFor(() => expect(shownNames()).toEqual(['Mina']));
+  });
+});
+
+describe('AdminGymUsersPage load failures', () => {
+  it('shows a refused load in red with its body and status, and keeps the rows of the last good load', async () => {
+    let status = 200;
+    serveMembers({
+      list: () =>
+        status === 200 ? HttpResponse.json(MEMBERS) : HttpResponse.text('Gym not found', { status }),
+    });
+    await renderMemberTable();
+    status = 404;
+    await reload();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Gym not found')).toBeInTheDocument();
+    expect(within(dialog).getByText('کد وضعیت: 404')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']);
+  });
+
+  it('shows the header alone after a refused first load', async () => {
+    serveMembers({ list: () => HttpResponse.text('Gym not found', { status: 404 }) });
+    await renderMemberTable();
+    expect(await screen.findByText('Gym not found')).toBeInTheDocument();
+    expect(bodyRows()).toEqual([]);
+  });
+
+  it.each([
+    ['an object instead of a list', () => HttpResponse.json({ users: [] })],
+    ['a member that is no object', () => HttpResponse.json([1])],
+    ['a course that is no object', () => HttpResponse.json([{ id: 1, courses: ['x'] }])],
+    ['a moment that is no text', () => HttpResponse.json([{ id: 1, finance: [{ createdAt: 12345 }] }])],
+    ['a body that is not JSON', () => HttpResponse.text('<html></html>')],
+  ])('answers %s with the red dialog, the connection-error view and two console lines', async (_, list) => {
+    const log = quietConsole();
+    serveMembers({ list });
+    renderMemberList();
+    expect(await screen.findByText(NO_CONNECTION)).toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(OTHER_FAILURE)).toBeInTheDocument();
+    expect(within(dialog).queryByText(/کد وضعیت/)).toBeNull();
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith('⚠️ Exception while fetching users: '))).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('Stack trace: '))).toHaveLength(1);
+  });
+
+  it('reports a connection failure in red with the client message', async () => {
+    serveMembers({ list: () => HttpResponse.error() });
+    renderMemberList();
+    expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+  });
+
+  it('retries from the connection-error view, and signs out without asking', async () => {
+    let answer = () => HttpResponse.error();
+    const log = serveMembers({ list: () => answer() });
+    const consoleLog = quietConsole();
+    const { store, device } = renderMemberList();
+    await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
+    answer = () => HttpResponse.json(MEMBERS);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']));
+    answer = () => HttpResponse.error();
+    await reload();
+    await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
+    await userEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(LoginPage));
+    expect(device.store.has('jwt_token')).toBe(false);
+    expect(consoleLog).toHaveBeenCalledWith('Logout clicked');
+    expect(log).toHaveLength(3);
+  });
+
+  describe('with a load that never answers', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it('shows the orange dialog after 5 seconds, and closing itself it also closes the page', async () => {
+      const log = serveMembers({ list: () => delay('infinite').then(() => HttpResponse.json([])) });
+      const { store } = renderApp(<p>gym list</p>, { token: TOKEN });
+      act(() => void store.push(<AdminGymUsersPage gymId={GYM_ID} gymName={GYM_NAME} />));
+      await waitFor(() => expect(log).toHaveLength(1));
+      await act(async () => vi.advanceTimersByTime(5000));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
+      expect(within(dialog).getByRole('button', { name: 'باشه' })).toHaveStyle({
+        backgroundColor: '#FF9800',
+      });
+      expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+      await act(async () => vi.advanceTimersByTime(5000));
+      expect(store.getEntries()).toHaveLength(1);
+      expect(screen.getByText('gym list')).toBeVisible();
+    });
+  });
+});
+
+describe('AdminGymUsersPage member deletion', () => {
+  const deleteButtonOf = (name: string) => within(rowOf(name)).getByRole('button', { name: 'حذف' });
+
+  async function confirmDeletionOf(name: string) {
+    await userEvent.click(deleteButtonOf(name));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('تایید حذف')).toBeInTheDocument();
+    expect(within(dialog).getByText('آیا از حذف این کاربر مطمعن هستید ؟')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'بله' }));
+  }
+
+  it('sends nothing when the confirmation is answered "خیر" or tapped outside', async () => {
+    const log = serveMembers();
+    await renderMemberTable();
+    await userEvent.click(deleteButtonOf('Mina'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'خیر' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(deleteButtonOf('Mina'));
+    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    fireEvent.click(backdrop);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(log).toHaveLength(1);
+  });
+
+  it('deletes with the bearer header alone; 204 with an empty body shows the snack bar and reloads', async () => {
+    const log = serveMembers();
+    await renderMemberTable();
+    await confirmDeletionOf('Mina');
+    expect(await screen.findByText('User deleted successfully')).toBeInTheDocument();
+    await waitFor(() => expect(log).toHaveLength(3));
+    expect(log[1]).toEqual({
+      method: 'DELETE',
+      url: `${window.location.origin}/api/Admin/users/12`,
+      headers: [['authorization', `Bearer ${TOKEN}`]],
+    });
+    expect(log[2].method).toBe('GET');
+    await screen.findByRole('table');
+  });
+
+  it.each([
+    ['"errors" with a list of two texts', 400, { errors: { id: ['first', 'second'] } }, 'first, second'],
+    ['"errors" with lists and a plain value', 422, { errors: { a: ['x'], b: 'y', c: 3 } }, 'x, y, 3'],
+    ['"message"', 404, { message: 'User not found here' }, 'User not found here'],
+    ['a null "message"', 400, { message: null }, 'Failed to delete user'],
+    ['an empty body', 401, '', 'Failed to delete user'],
+  ])('answers %s with the red dialog and its three console lines', async (_, status, body, message) => {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const log = quietConsole();
+    serveMembers({ remove: () => new HttpResponse(text, { status }) });
+    await renderMemberTable();
+    await confirmDeletionOf('Ali');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(message)).toBeInTheDocument();
+    expect(within(dialog).getByText(`کد وضعیت: ${status}`)).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      '❌ User deletion failed',
+      `Status code: ${status}`,
+      `Response body: ${text}`,
+    ]);
+    expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']);
+  });
+
+  it('answers 401 "Authentication failed" with the snack bar and a reload, and no dialog', async () => {
+    const log = serveMembers({
+      remove: () => HttpResponse.json({ message: 'Authentication failed' }, { status: 401 }),
+    });
+    await renderMemberTable();
+    await confirmDeletionOf('Ali');
+    expect(await screen.findByText('Authentication failed. Refreshing...')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['200 with a body that is not JSON', () => HttpResponse.text('deleted', { status: 200 })],
+    ['502 with an HTML page', () => HttpResponse.text('<html>Bad gateway</html>', { status: 502 })],
+    ['400 with "errors" that is no object', () => HttpResponse.json({ errors: ['x'] }, { status: 400 })],
+    ['400 with a "message" that is no text', () => HttpResponse.json({ message: 7 }, { status: 400 })],
+  ])('answers %s like a failure without an answer', async (_, remove) => {
+    const log = quietConsole();
+    serveMembers({ remove });
+    await renderMemberTable();
+    await confirmDeletionOf('Ali');
+    expect(await screen.findByText(NO_CONNECTION)).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog')).getByText(OTHER_FAILURE)).toBeInTheDocument();
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines[0]).toMatch(/^⚠️ Exception while deleting user: /);
+    expect(lines[1]).toMatch(/^Stack trace: /);
+  });
+});
