@@ -1,7 +1,7 @@
 import type { Clock } from '../clock.ts';
 import { signToken, type TokenClaims, verifyToken } from './jwt.ts';
 
-export const DEFAULT_TOKEN_LIFETIME_SECONDS = 12 * 60 * 60;
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 12 * 60 * 60;
 
 /** Signs and checks access tokens; tests may shorten the lifetime of tokens issued from then on. */
 export class TokenIssuer {

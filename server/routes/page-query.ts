@@ -1,7 +1,7 @@
 import { type DayKey, parseJalaliDay } from '../data/jalali.ts';
 import { badRequest } from '../http/reply.ts';
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 export interface PageQuery<SortKey extends string> {
   page: number;

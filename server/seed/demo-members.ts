@@ -4,7 +4,7 @@ import type { SeedContext } from './generate-member.ts';
 import { buildCourses, type CoursePlan, ledgerRow } from './member-rows.ts';
 import { adminOnlyMembers } from './odd-members.ts';
 
-export const RICH_MEMBER_PHOTO = `member-${RICH_MEMBER_ID}.png`;
+const RICH_MEMBER_PHOTO = `member-${RICH_MEMBER_ID}.png`;
 
 // Both kinds of blinking (sessions used up, days used up) and calm courses side by side.
 const richCoursePlans: readonly CoursePlan[] = [

@@ -1,6 +1,6 @@
 import { badRequest } from '../http/reply.ts';
 
-export const MAX_DELAY_MS = 10 * 60 * 1000;
+const MAX_DELAY_MS = 10 * 60 * 1000;
 
 export interface Scenario {
   /** Upper case; null matches every method. */
