@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+
+const TITLE = 'سیستم مدیریت باشگاه ها';
+
+const bodyRows = (page: Page) => page.locator('tbody tr');
+const rowNamed = (page: Page, name: string) =>
+  bodyRows(page).filter({ has: page.getByRole('cell', { name, exact: true }) });
+const firstCells = (page: Page) => page.locator('tbody tr td:first-child');
+
+test('the administrator searches, sorts, adds, edits and deletes a gym, then logs out', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, DEMO_PHONES.admin);
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  await expect(bodyRows(page)).toHaveCount(12);
+  // A phone-wide list area shows the four narrow columns.
+  await expect(page.locator('thead th')).toHaveText(['نام باشگاه', 'مدیر', 'کد', 'عملیات']);
+
+  const search = page.getByRole('textbox', { name: 'جستجو' });
+  await search.fill('ZEUS');
+  await expect(firstCells(page)).toHaveText(['Zeus Fitness']);
+  await search.fill('sn-100');
+  await expect(bodyRows(page)).toHaveCount(8);
+  await search.fill('');
+
+  await page.getByRole('button', { name: 'نام باشگاه' }).click();
+  await expect(firstCells(page).nth(0)).toHaveText('Zeus Fitness');
+  await expect(firstCells(page).nth(1)).toHaveText('apex club');
+  const names = await firstCells(page).allTextContents();
+  expect(names.indexOf('مهر')).toBeLessThan(names.indexOf('گلستان'));
+  await page.getByRole('button', { name: 'نام باشگاه' }).click();
+  await expect(firstCells(page).last()).toHaveText('Zeus Fitness');
+
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  const form = page.getByRole('dialog');
+  await expect(form.getByText('افزودن باشگاه')).toBeVisible();
+  await form.getByLabel('نام باشگاه').fill('باشگاه آزمون');
+  await form.getByLabel('مدیر').fill('Test Owner');
+  await form.getByLabel('ایمیل').fill('test@example.ir');
+  await form.getByLabel('تلفن').fill('0912-555-0101');
+  await form.getByRole('button', { name: 'تولید رمز' }).click();
+  await expect(form.getByLabel('رمز (حداقل 8 کاراکتر هنگام افزودن)')).toHaveValue(/^.{8}$/);
+  await form.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('باشگاه با موفقیت افزوده شد')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(rowNamed(page, 'باشگاه آزمون')).toHaveCount(1);
+
+  await search.fill('آزمون');
+  await expect(firstCells(page)).toHaveText(['باشگاه آزمون']);
+  await rowNamed(page, 'باشگاه آزمون').getByRole('button', { name: 'ویرایش' }).click();
+  await expect(form.getByText('ویرایش باشگاه')).toBeVisible();
+  await expect(form.getByLabel('تلفن')).toHaveValue('0912-555-0101');
+  await form.getByLabel('مدیر').fill('Second Owner');
+  await form.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('باشگاه با موفقیت ویرایش شد')).toBeVisible();
+  await expect(rowNamed(page, 'باشگاه آزمون').getByRole('cell', { name: 'Second Owner' })).toBeVisible();
+
+  await rowNamed(page, 'باشگاه آزمون').getByRole('button', { name: 'حذف' }).click();
+  const confirm = page.getByRole('dialog');
+  await confirm.getByLabel('بنویسید "DELETE"').fill('delete');
+  await confirm.getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByText('خطای نوشتن "DELETE"')).toBeVisible();
+  await confirm.getByLabel('بنویسید "DELETE"').fill('DELETE');
+  await confirm.getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByText('باشگاه با موفقیت حذف شد')).toBeVisible();
+  await expect(rowNamed(page, 'باشگاه آزمون')).toHaveCount(0);
+  await search.fill('');
+  await expect(bodyRows(page)).toHaveCount(12);
+
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(page.getByText('آیا از خروج مطمعن هستید ؟')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+  await expect(page.getByRole('button', { name: 'درخواست کد یکبار مصرف' })).toBeVisible();
+});
+
+test('a wide screen shows all eleven columns', async ({ page, control }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, control, DEMO_PHONES.admin);
+  await expect(page.locator('thead th')).toHaveCount(11);
+  await expect(rowNamed(page, 'مهر').getByRole('cell', { name: '09131234567' })).toBeVisible();
+});
