@@ -1,0 +1,48 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../test/msw-server';
+import { ClientFailure, isSuccess, RequestTimeout, sendRequest } from './http';
+
+const URL = 'http://api.test/thing';
+
+describe('sendRequest', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives the status and the whole body as text, whatever the status', async () => {
+    server.use(http.get(URL, () => new HttpResponse('not json', { status: 418 })));
+    await expect(sendRequest({ method: 'GET', url: URL, timeoutMs: 1000 })).resolves.toEqual({
+      status: 418,
+      text: 'not json',
+    });
+  });
+
+  it('raises RequestTimeout when no answer comes within the time-out, and ignores the late one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.get(URL, async () => {
+        await delay(6000);
+        return HttpResponse.json({ late: true });
+      }),
+    );
+    const sent = sendRequest({ method: 'GET', url: URL, timeoutMs: 5000 });
+    const outcome = expect(sent).rejects.toBeInstanceOf(RequestTimeout);
+    await vi.advanceTimersByTimeAsync(5000);
+    await outcome;
+  });
+
+  it('raises ClientFailure with the client message when there is no connection', async () => {
+    server.use(http.get(URL, () => HttpResponse.error()));
+    const failure = await sendRequest({ method: 'GET', url: URL, timeoutMs: 1000 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect((failure as ClientFailure).message).not.toBe('');
+  });
+
+  it.each([
+    [199, false],
+    [200, true],
+    [299, true],
+    [300, false],
+  ])('status %d counts as success: %s', (status, success) => {
+    expect(isSuccess(status)).toBe(success);
+  });
+});
