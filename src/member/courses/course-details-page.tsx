@@ -1,4 +1,117 @@
-// Interim attendance log; being written.
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { usePage } from '../../app/page-handle';
+import { Rtl } from '../../app/rtl';
+import { formatJalaliDate, jalaliDate } from '../../format/jalali';
+import { CustomAppbar } from '../../session/custom-appbar';
+import { AppColors } from '../../ui/colors';
+import { selectJalaliDate } from '../../ui/jalali-date-picker';
+import { CourseDetailsFilters } from './course-details-filters';
+import { useCourseDetailsLoads } from './course-details-loads';
+import { CourseDetailsTable } from './course-details-table';
+
+const DEEP_PURPLE = '#673AB7';
+export const ATTENDANCE_TITLE = 'تردد ها';
+export const ATTENDANCE_TODAY_LABEL = 'انتخاب امروز';
+export const NO_VISITS_TEXT = 'موردی برای نمایش وجود ندارد';
+
+/** The day a date field holds, when it holds one; else today. */
+export function proposedDate(fieldText: string | null): Date {
+  const pieces = fieldText?.split('/') ?? [];
+  if (pieces.length !== 3) return new Date();
+  try {
+    const [year, month, day] = pieces.map((piece) => Number.parseInt(piece, 10));
+    return jalaliDate(year, month, day);
+  } catch {
+    return new Date();
+  }
+}
+
+/** The member's visits: a paged table of entries and exits with a date range and a sort. */
 export function CourseDetailsPage() {
-  return <div>CourseDetailsPage</div>;
+  const page = usePage();
+  const { state, filters, loadCourseDetails, loadMoreCourseDetails, changeFilters } =
+    useCourseDetailsLoads(page);
+  const fontSize = useMediaQuery('(min-width:601px)') ? 14 : 11;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
+  useEffect(() => {
+    void loadCourseDetails();
+  }, []);
+
+  const selectDate = async (which: 'start' | 'end') => {
+    const held = which === 'start' ? filters.startDate : filters.endDate;
+    const date = await selectJalaliDate(page, proposedDate(held), ATTENDANCE_TODAY_LABEL);
+    if (date === undefined || !page.isShown()) return;
+    const text = formatJalaliDate(date);
+    await changeFilters(which === 'start' ? { startDate: text } : { endDate: text });
+  };
+
+  const onNearEnd = useCallback(() => void loadMoreCourseDetails(), [loadMoreCourseDetails]);
+
+  const empty = state.records.length === 0;
+  let body: ReactNode;
+  if (state.isLoading && empty) {
+    body = <CircularProgress />;
+  } else if (state.errorMessage !== null && empty) {
+    body = (
+      <>
+        <Typography sx={{ color: AppColors.red }}>{state.errorMessage}</Typography>
+        <Button variant="contained" onClick={() => void loadCourseDetails()} sx={{ mt: 2 }}>
+          تلاش مجدد
+        </Button>
+      </>
+    );
+  } else if (empty) {
+    body = <Typography>{NO_VISITS_TEXT}</Typography>;
+  }
+
+  return (
+    <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative' }}>
+        <CustomAppbar title={ATTENDANCE_TITLE} backgroundColor={DEEP_PURPLE} />
+        <IconButton
+          aria-label="بازگشت"
+          onClick={() => page.nav.remove(page.entryId)}
+          sx={{
+            position: 'absolute',
+            top: 10,
+            insetInlineStart: 12,
+            bgcolor: '#fff',
+            width: 36,
+            height: 36,
+            '&:hover': { bgcolor: '#fff' },
+          }}
+        >
+          <ArrowForwardIcon sx={{ color: DEEP_PURPLE }} />
+        </IconButton>
+      </Box>
+      <CourseDetailsFilters
+        filters={filters}
+        onSelectDate={(which) => void selectDate(which)}
+        onChange={(patch) => void changeFilters(patch)}
+      />
+      {body === undefined ? (
+        <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          {body}
+        </Box>
+      )}
+    </Rtl>
+  );
 }

@@ -1,0 +1,91 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { SortOrder, VisitFilters, VisitSortKey } from './course-details-fetch';
+
+const SORT_KEYS: readonly { value: VisitSortKey; label: string }[] = [
+  { value: 'InDate', label: 'تاریخ ورود' },
+  { value: 'OutDate', label: 'تاریخ خروج' },
+];
+
+const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
+  { value: 'asc', label: 'صعودی' },
+  { value: 'desc', label: 'نزولی' },
+];
+
+function DateField({ label, value, onTap }: { label: string; value: string | null; onTap: () => void }) {
+  return (
+    <TextField
+      label={label}
+      value={value ?? ''}
+      size="small"
+      fullWidth
+      onClick={onTap}
+      slotProps={{
+        input: {
+          readOnly: true,
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthIcon />
+            </InputAdornment>
+          ),
+        },
+        inputLabel: { shrink: value !== null },
+      }}
+    />
+  );
+}
+
+function Choice<T extends string>(props: {
+  label: string;
+  value: T;
+  entries: readonly { value: T; label: string }[];
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <TextField
+      select
+      label={props.label}
+      value={props.value}
+      size="small"
+      fullWidth
+      onChange={(event) => props.onChoose(event.target.value as T)}
+    >
+      {props.entries.map((entry) => (
+        <MenuItem key={entry.value} value={entry.value}>
+          {entry.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+interface FiltersProps {
+  filters: VisitFilters;
+  onSelectDate: (which: 'start' | 'end') => void;
+  onChange: (patch: Partial<VisitFilters>) => void;
+}
+
+/** The date range and the sort of the attendance log; the dates are picked, never typed. */
+export function CourseDetailsFilters({ filters, onSelectDate, onChange }: FiltersProps) {
+  return (
+    <Card variant="outlined" sx={{ m: 1, p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      <DateField label="تاریخ شروع" value={filters.startDate} onTap={() => onSelectDate('start')} />
+      <DateField label="تاریخ پایان" value={filters.endDate} onTap={() => onSelectDate('end')} />
+      <Choice
+        label="مرتب سازی"
+        value={filters.sortBy}
+        entries={SORT_KEYS}
+        onChoose={(sortBy) => onChange({ sortBy })}
+      />
+      <Choice
+        label="ترتیب"
+        value={filters.sortOrder}
+        entries={SORT_ORDERS}
+        onChoose={(sortOrder) => onChange({ sortOrder })}
+      />
+    </Card>
+  );
+}
