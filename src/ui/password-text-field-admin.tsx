@@ -43,7 +43,7 @@ export function passwordTextField_Admin(
         error={error !== null}
         helperText={error ?? undefined}
         autoComplete="off"
-        slotProps={{ htmlInput: { spellCheck: false, dir: 'auto' } }}
+        slotProps={{ htmlInput: { spellCheck: false, dir: 'auto' }, inputLabel: { dir: 'auto' } }}
         sx={{ ...outlinedFieldSx, flex: 1, minWidth: 0 }}
       />
     ),

@@ -35,7 +35,10 @@ function DeleteGymDialog({ nav, answer }: { nav: NavigatorStore; answer: (yes: b
           autoComplete="off"
           fullWidth
           sx={{ mt: 2 }}
-          slotProps={{ htmlInput: { autoCapitalize: 'characters', spellCheck: false } }}
+          slotProps={{
+            htmlInput: { autoCapitalize: 'characters', spellCheck: false },
+            inputLabel: { dir: 'auto' },
+          }}
         />
       </DialogContent>
       <DialogActions>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -170,6 +170,20 @@ describe('adding and editing', () => {
     const { password: _, ...withoutPassword } = { ...GYMS[0], activationCode: null };
     expect(lines[3]).toBe(`Request body: ${JSON.stringify(withoutPassword)}`);
     expect(lines.join('\n')).not.toContain('secret-pass');
+  });
+
+  it('sends one request however often "ثبت" is tapped while it runs', async () => {
+    let answer: (response: Response) => void = () => {};
+    const log = serveGyms({ write: () => new Promise<Response>((resolve) => (answer = resolve)) });
+    await renderGymList();
+    await openAdd();
+    await fill({ ...VALID, 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' });
+    await submit();
+    fireEvent.click(form().getByRole('button', { name: 'ثبت' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'POST']));
+    answer(new HttpResponse(null, { status: 204 }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(log.filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
   it('reports an add that cannot reach the server after closing the form', async () => {

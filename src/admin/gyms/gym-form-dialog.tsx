@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import { type ReactNode, useState } from 'react';
 import { AppDialog } from '../../app/app-dialog';
 import type { PageHandle } from '../../app/page-handle';
+import { outlinedFieldSx } from '../../ui/border-styles';
 import { passwordTextField_Admin } from '../../ui/password-text-field-admin';
 import { checkEmail, checkPhone, checkRequired } from './gym-form-checks';
 import { GymModel } from './gym-model';
@@ -107,8 +108,11 @@ function GymForm({ gym, submit, close }: GymFormProps) {
       onChange={(event) => setTexts((current) => ({ ...current, [key]: event.target.value }))}
       error={errors[key] !== undefined}
       helperText={errors[key]}
-      slotProps={{ htmlInput: { dir: 'auto', inputMode: key === 'duration' ? 'numeric' : 'text' } }}
-      sx={width ? { width, flexShrink: 0 } : { flex: 1, minWidth: 0 }}
+      slotProps={{
+        htmlInput: { dir: 'auto', inputMode: key === 'duration' ? 'numeric' : 'text' },
+        inputLabel: { dir: 'auto' },
+      }}
+      sx={{ ...outlinedFieldSx, ...(width ? { width, flexShrink: 0 } : { flex: 1, minWidth: 0 }) }}
     />
   );
   return (

@@ -49,7 +49,14 @@ function rowKey(gym: GymModel): number {
   return key;
 }
 
-const cellSx = { userSelect: 'text', whiteSpace: 'nowrap' } as const;
+// Name and manager may wrap so that the four phone columns, actions included, fit a phone's width.
+const cellSx = (columnIndex: number) =>
+  ({
+    userSelect: 'text',
+    px: 1,
+    ...(columnIndex <= 1 ? { minWidth: 88 } : { whiteSpace: 'nowrap' }),
+  }) as const;
+const headerSx = { bgcolor: HEADER_GREY, fontWeight: 700, whiteSpace: 'nowrap', px: 1 } as const;
 
 /** The list area: its own width decides which columns show. */
 export function GymTable({ gyms, pending, sortColumnIndex, sortAscending, onSort, actions }: GymTableProps) {
@@ -69,12 +76,7 @@ export function GymTable({ gyms, pending, sortColumnIndex, sortAscending, onSort
                 {columns.map((index) => (
                   <TableCell
                     key={index}
-                    sx={{
-                      bgcolor: HEADER_GREY,
-                      fontWeight: 700,
-                      whiteSpace: 'nowrap',
-                      minWidth: index === 0 ? 160 : undefined,
-                    }}
+                    sx={headerSx}
                     sortDirection={index === sortColumnIndex ? (sortAscending ? 'asc' : 'desc') : false}
                   >
                     <TableSortLabel
@@ -86,20 +88,18 @@ export function GymTable({ gyms, pending, sortColumnIndex, sortAscending, onSort
                     </TableSortLabel>
                   </TableCell>
                 ))}
-                <TableCell sx={{ bgcolor: HEADER_GREY, fontWeight: 700, whiteSpace: 'nowrap' }}>
-                  {ACTIONS_HEADER}
-                </TableCell>
+                <TableCell sx={headerSx}>{ACTIONS_HEADER}</TableCell>
               </TableRow>
             </TableHead>
             <TableBody>
               {gyms.map((gym) => (
                 <TableRow key={rowKey(gym)} hover>
                   {columns.map((index) => (
-                    <TableCell key={index} sx={cellSx}>
+                    <TableCell key={index} sx={cellSx(index)}>
                       <bdi>{GYM_COLUMNS[index].value(gym) ?? ''}</bdi>
                     </TableCell>
                   ))}
-                  <TableCell sx={{ whiteSpace: 'nowrap' }}>
+                  <TableCell sx={{ whiteSpace: 'nowrap', px: 1 }}>
                     <Box sx={{ display: 'flex', gap: '4px' }}>
                       <IconButton
                         aria-label="ویرایش"
