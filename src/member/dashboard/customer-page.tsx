@@ -1,17 +1,84 @@
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { usePage } from '../../app/page-handle';
-import { CustomAppbar } from '../../session/custom-appbar';
+import { jalaliToDateTime } from '../../format/jalali';
+import { fetchIdFromToken } from '../../session/fetch-id';
 import { signOut } from '../../session/go-to-sign-in';
+import { RoleCheck } from '../../session/role-check';
+import { LoadingAnimation } from '../../ui/loading-animation';
+import { FinancePage } from '../finance/finance-page';
+import { ConnectionErrorView } from './connection-error-view';
+import { dashboardReducer, dashboardView, initialDashboardState } from './dashboard-state';
+import { DashboardView } from './dashboard-view';
+import { fetchCourses } from './fetch-courses';
+import { getUserInfo } from './get-user-info';
+import { openCourseList } from './open-course-list';
 
-// Interim home page of the role "User" until the member's dashboard lands.
+/** The member's home page: profile, figures and the menu to courses and ledger. */
 export function CustomerPage() {
   const page = usePage();
-  return (
-    <>
-      <CustomAppbar title="User" backgroundColor="#673AB7" />
-      <Typography sx={{ p: 2 }}>User</Typography>
-      <Button onClick={() => void signOut(page)}>خروج</Button>
-    </>
-  );
+  const [state, dispatch] = useReducer(dashboardReducer, initialDashboardState);
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const { customer } = state;
+  // Read once per record: a bad date writes a console line, which must not repeat at every redraw.
+  const updatedAt = useMemo(() => (customer ? jalaliToDateTime(customer.updatedAtShamsi) : null), [customer]);
+
+  /** Starts the profile load and resolves as soon as it has started. */
+  const initEmailAndButtons = async () => {
+    const userId = await fetchIdFromToken(page);
+    if (!page.isShown()) return;
+    dispatch({ type: 'userId', userId });
+    if (userId !== null) void getUserInfo(page, userId, dispatch);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page opens
+  useEffect(() => {
+    void new RoleCheck().checkUserRole(page);
+    void initEmailAndButtons();
+  }, []);
+
+  const toggleMenu = () => setIsMenuOpen((open) => !open);
+
+  const logOut = (fromMenu: boolean) => {
+    console.log('Logout clicked');
+    if (fromMenu) toggleMenu();
+    void signOut(page);
+  };
+
+  const actions = {
+    onCourses: () => {
+      toggleMenu();
+      void openCourseList(page, () => fetchCourses(page, dispatch));
+    },
+    onFinance: () => {
+      console.log('Financial clicked');
+      toggleMenu();
+      void page.nav.push(<FinancePage />);
+    },
+    onSettings: () => {
+      console.log('Settings clicked');
+      toggleMenu();
+    },
+    onSignOut: () => logOut(true),
+  };
+
+  switch (dashboardView(state)) {
+    case 'loading':
+      return <LoadingAnimation />;
+    case 'error':
+      return (
+        <ConnectionErrorView onRetry={() => void initEmailAndButtons()} onSignOut={() => logOut(false)} />
+      );
+    case 'dashboard':
+      return (
+        <DashboardView
+          customer={customer}
+          photo={state.photo}
+          updatedAt={updatedAt}
+          isMenuOpen={isMenuOpen}
+          onToggleMenu={toggleMenu}
+          onRefresh={initEmailAndButtons}
+          actions={actions}
+        />
+      );
+  }
 }

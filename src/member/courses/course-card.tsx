@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { usePage } from '../../app/page-handle';
+import { daysLeft } from '../../format/jalali';
+import { formatRialCourseCard } from '../../format/rial';
+import { BlinkingText } from '../../ui/blinking-text';
+import { AppColors } from '../../ui/colors';
+import { CourseDetailsPage } from './course-details-page';
+import type { CoursesModel } from './courses-model';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The price text as a number of rials; a text that is no decimal number counts as 0. */
+export function priceOf(pcPrice: string): number {
+  const trimmed = pcPrice.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}
+
+function Line({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <Typography>
+      {label}
+      <Box component="span" sx={bold ? { fontWeight: 'bold' } : undefined}>
+        {value}
+      </Box>
+    </Typography>
+  );
+}
+
+/** One held course. Sessions and days left are worked out at every draw, so a card never shows stale counts. */
+export function CourseCard({ course }: { course: CoursesModel }) {
+  const page = usePage();
+  const sessionsLeft = course.pcLong - course.pcLongCounsume;
+  const days = daysLeft(course.pcTo);
+  return (
+    <Card elevation={3} sx={{ borderRadius: 4, p: 2, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 'bold' }}>
+        {course.title}
+      </Typography>
+      <Line label="باشگاه: " value={course.gymName} />
+      <Line label="مربی: " value={course.teacherName} />
+      <Line label="قیمت دوره: " value={formatRialCourseCard(priceOf(course.pcPrice))} bold />
+      <Line label="مدت دوره: " value={`${course.pcLong} جلسه`} />
+      <BlinkingText text={`جلسات باقیمانده: ${sessionsLeft} جلسه`} blink={sessionsLeft < 1} />
+      <BlinkingText text={`زمان باقیمانده: ${days} روز`} blink={days < 1} />
+      <Typography
+        sx={{ fontSize: 12, color: AppColors.red }}
+      >{`آخرین بروزرسانی: ${course.updatedAtShamsi}`}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        {/* The attendance log is the same for every card: it is opened without knowing which one. */}
+        <Button variant="contained" onClick={() => void page.nav.push(<CourseDetailsPage />)}>
+          مشاهده تردد ها
+        </Button>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,54 @@
+import type { CustomerModel } from './customer-model';
+
+/** What the dashboard's loads (profile and courses) share. */
+export interface DashboardState {
+  userId: string | null;
+  customer: CustomerModel | null;
+  /** The member photo as a data address, ready for an image. */
+  photo: string | null;
+  /**
+   * Loads still running. A count rather than one flag, so that when two loads overlap (a retry while the
+   * first still waits) the first to end does not show the dashboard while the other still runs.
+   */
+  running: number;
+  hasError: boolean;
+  hasLoadedOnce: boolean;
+}
+
+export type DashboardAction =
+  | { type: 'userId'; userId: string | null }
+  | { type: 'started' }
+  | { type: 'ended' }
+  | { type: 'failed'; loadedOnce: boolean }
+  | { type: 'loaded'; customer: CustomerModel; photo: string | null };
+
+export const initialDashboardState: DashboardState = {
+  userId: null,
+  customer: null,
+  photo: null,
+  running: 0,
+  hasError: false,
+  hasLoadedOnce: false,
+};
+
+export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
+  switch (action.type) {
+    case 'userId':
+      return { ...state, userId: action.userId };
+    case 'started':
+      return { ...state, running: state.running + 1, hasError: false };
+    case 'ended':
+      return { ...state, running: Math.max(0, state.running - 1) };
+    case 'failed':
+      return { ...state, hasError: true, hasLoadedOnce: state.hasLoadedOnce || action.loadedOnce };
+    case 'loaded':
+      return { ...state, customer: action.customer, photo: action.photo, hasLoadedOnce: true };
+  }
+}
+
+export type DashboardView = 'loading' | 'error' | 'dashboard';
+
+export function dashboardView(state: DashboardState): DashboardView {
+  if (!state.hasLoadedOnce || state.running > 0) return 'loading';
+  return state.hasError ? 'error' : 'dashboard';
+}

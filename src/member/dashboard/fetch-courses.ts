@@ -1,0 +1,36 @@
+import { ApiEndpoints } from '../../api/api-endpoints';
+import { authorization } from '../../api/auth-headers';
+import { isSuccess, RequestTimeout, sendRequest } from '../../api/http';
+import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
+import type { PageHandle } from '../../app/page-handle';
+import { CoursesModel } from '../courses/courses-model';
+import type { DashboardAction } from './dashboard-state';
+import { JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './get-user-info';
+
+/**
+ * The member's courses, loaded by the dashboard with its own flags: the dashboard shows its loading view
+ * meanwhile, and its error view afterwards when the load failed without an answer. A refused answer is no
+ * failure here: the member simply sees an empty list. Never throws; every failure gives an empty list.
+ */
+export async function fetchCourses(
+  page: PageHandle,
+  dispatch: (action: DashboardAction) => void,
+): Promise<CoursesModel[]> {
+  dispatch({ type: 'started' });
+  try {
+    const answer = await sendRequest({
+      method: 'GET',
+      url: ApiEndpoints.userGetCourses,
+      headers: { ...JSON_CONTENT_TYPE, ...(await authorization()) },
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
+    if (!page.isShown() || !isSuccess(answer.status)) return [];
+    return CoursesModel.listFromBody(answer.text);
+  } catch (error) {
+    if (page.isShown()) dispatch({ type: 'failed', loadedOnce: error instanceof RequestTimeout });
+    void reportRequestFailure(page, error, STANDARD_FAILURE_TEXTS);
+    return [];
+  } finally {
+    if (page.isShown()) dispatch({ type: 'ended' });
+  }
+}

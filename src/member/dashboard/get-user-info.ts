@@ -1,0 +1,70 @@
+import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
+import { authorization } from '../../api/auth-headers';
+import { isSuccess, sendBinaryRequest, sendRequest } from '../../api/http';
+import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
+import type { PageHandle } from '../../app/page-handle';
+import { parseJsonObject } from '../../format/strict-json';
+import { AppColors } from '../../ui/colors';
+import { errorDialog } from '../../ui/error-dialog';
+import { CustomerModel } from './customer-model';
+import type { DashboardAction } from './dashboard-state';
+
+export const REQUEST_TIMEOUT_MS = 5000;
+export const JSON_CONTENT_TYPE = { 'content-type': 'application/json;charset=UTF-8' } as const;
+
+/** The photo bytes as a data address for an image element; large photos are encoded in slices. */
+async function dataUrlOf(bytes: Blob): Promise<string> {
+  const data = new Uint8Array(await bytes.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < data.length; i += 0x8000)
+    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
+  return `data:${bytes.type || 'image/*'};base64,${btoa(binary)}`;
+}
+
+/** The photo has no time limit: a slow photo keeps the loading view, as a slow profile would. */
+async function loadPhoto(photoFileName: string, auth: Record<string, string>): Promise<string | null> {
+  if (photoFileName === '') return null;
+  const answer = await sendBinaryRequest({
+    method: 'GET',
+    url: userPhotoUrl(photoFileName),
+    headers: auth,
+    timeoutMs: null,
+  });
+  if (answer.status === 200) return dataUrlOf(answer.bytes);
+  console.log(`Failed to load image: ${answer.status}`);
+  return null;
+}
+
+/** Loads the member's profile and photo into the dashboard's state; failures end in a dialog there. */
+export async function getUserInfo(
+  page: PageHandle,
+  userId: string,
+  dispatch: (action: DashboardAction) => void,
+): Promise<void> {
+  if (userId === '') return;
+  dispatch({ type: 'started' });
+  try {
+    const auth = await authorization();
+    const answer = await sendRequest({
+      method: 'GET',
+      url: ApiEndpoints.userInfoReadUpdate,
+      headers: { ...JSON_CONTENT_TYPE, ...auth },
+      timeoutMs: REQUEST_TIMEOUT_MS,
+    });
+    if (!page.isShown()) return;
+    if (!isSuccess(answer.status)) {
+      dispatch({ type: 'failed', loadedOnce: true });
+      void errorDialog(AppColors.green, page, answer.text, answer.status);
+      return;
+    }
+    const customer = CustomerModel.fromJson(parseJsonObject(answer.text));
+    const photo = await loadPhoto(customer.photoFileName, auth);
+    if (!page.isShown()) return;
+    dispatch({ type: 'loaded', customer, photo });
+  } catch (error) {
+    if (page.isShown()) dispatch({ type: 'failed', loadedOnce: true });
+    void reportRequestFailure(page, error, STANDARD_FAILURE_TEXTS);
+  } finally {
+    if (page.isShown()) dispatch({ type: 'ended' });
+  }
+}

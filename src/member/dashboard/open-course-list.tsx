@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppDialog } from '../../app/app-dialog';
+import type { PageHandle } from '../../app/page-handle';
+import type { CoursesModel } from '../courses/courses-model';
+import { CoursesPage } from '../courses/courses-page';
+
+export const COURSES_FAILED_TEXT = 'خطا در دریافت اطلاعات';
+
+function WaitingDialog() {
+  return (
+    <AppDialog
+      aria-label="در حال دریافت"
+      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
+    >
+      <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    </AppDialog>
+  );
+}
+
+/**
+ * Loads the courses under a waiting dialog and opens the list. The waiting dialog is closed by its own
+ * handle: a failure dialog the load opened meanwhile stays up over the list and closes by its own timer
+ * or button.
+ */
+export async function openCourseList(page: PageHandle, load: () => Promise<CoursesModel[]>): Promise<void> {
+  const waiting = page.nav.showDialog(<WaitingDialog />, { barrierDismissible: false });
+  try {
+    const courses = await load();
+    waiting.close();
+    if (page.isShown()) void page.nav.push(<CoursesPage courses={courses} />);
+  } catch {
+    waiting.close();
+    if (page.isShown()) page.nav.showSnackbar({ message: COURSES_FAILED_TEXT, durationMs: 4000 });
+  }
+}

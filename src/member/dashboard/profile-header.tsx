@@ -1,0 +1,65 @@
+import PersonIcon from '@mui/icons-material/Person';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { Rtl } from '../../app/rtl';
+import type { CustomerModel } from './customer-model';
+
+/** The title in front of the name; it brings its own leading blank, so "no title" still starts with one. */
+function titleFor(personSex: number): string {
+  if (personSex === 1) return ' آقای';
+  if (personSex === 2) return ' خانوم';
+  return '';
+}
+
+export function nameLine(customer: CustomerModel): string {
+  return `${titleFor(customer.personSex)} ${customer.personName} ${customer.personLastName}`;
+}
+
+export function buildProfileHeader(
+  customer: CustomerModel | null,
+  photo: string | null,
+): ReactElement | null {
+  if (customer === null) return null;
+  return (
+    <Rtl sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 20, textAlign: 'center' }}>
+        {`به باشگاه ${customer.gymName} خوش آمدید`}
+      </Typography>
+      <Box
+        sx={{
+          width: 130,
+          height: 130,
+          borderRadius: '50%',
+          background: 'linear-gradient(135deg, #00695C, #4DD0E1)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Avatar
+          src={photo ?? undefined}
+          alt={photo ? 'عکس کاربر' : undefined}
+          sx={{ width: 120, height: 120, bgcolor: '#EEEEEE', color: '#9E9E9E' }}
+        >
+          <PersonIcon data-testid="no-photo" sx={{ fontSize: 80 }} />
+        </Avatar>
+      </Box>
+      <Typography
+        data-testid="name-line"
+        sx={{
+          fontWeight: 'bold',
+          fontSize: 22,
+          whiteSpace: 'pre',
+          background: 'linear-gradient(90deg, #004D40, #80DEEA)',
+          backgroundClip: 'text',
+          WebkitBackgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        {nameLine(customer)}
+      </Typography>
+    </Rtl>
+  );
+}
