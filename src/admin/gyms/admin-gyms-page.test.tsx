@@ -104,6 +104,16 @@ describe('AdminGymsPage views', () => {
     expect(shownNames()).toEqual([]);
   });
 
+  it('turns a refused load that speaks of "unauthorized" into the sign-out dialog', async () => {
+    serveGyms({ list: () => HttpResponse.json({ message: 'UNAUTHORIZED request' }, { status: 401 }) });
+    const { store, device } = await renderGymList();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('مجوز ورود صادر نشد')).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(LoginPage));
+    expect(device.store.has('jwt_token')).toBe(false);
+  });
+
   it('keeps the rows of the last good load when a reload is refused', async () => {
     let status = 200;
     serveGyms({
