@@ -81,3 +81,58 @@ test('a wide screen shows all eleven columns', async ({ page, control }) => {
   await expect(page.locator('thead th')).toHaveCount(11);
   await expect(rowNamed(page, 'مهر').getByRole('cell', { name: '09131234567' })).toBeVisible();
 });
+
+test('refused, malformed and slow answers reach the administrator as the right dialogs', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, DEMO_PHONES.admin);
+  await expect(bodyRows(page)).toHaveCount(12);
+  const dialog = page.getByRole('dialog');
+
+  await control.scenario({
+    method: 'DELETE',
+    path: '/api/Admin/gyms/*',
+    status: 400,
+    json: { errors: { Name: ['a', 'b'] } },
+    times: 1,
+  });
+  await rowNamed(page, 'مهر').getByRole('button', { name: 'حذف' }).click();
+  await dialog.getByLabel('بنویسید "DELETE"').fill('DELETE');
+  await dialog.getByRole('button', { name: 'بله' }).click();
+  await expect(dialog.getByText('a, b')).toBeVisible();
+  await expect(dialog.getByText('کد وضعیت: 400')).toBeVisible();
+  await dialog.getByRole('button', { name: 'باشه' }).click();
+  await expect(rowNamed(page, 'مهر')).toHaveCount(1);
+
+  await control.scenario({
+    method: 'DELETE',
+    path: '/api/Admin/gyms/*',
+    status: 502,
+    body: '<html>Bad gateway</html>',
+    contentType: 'text/html',
+    times: 1,
+  });
+  await rowNamed(page, 'مهر').getByRole('button', { name: 'حذف' }).click();
+  await dialog.getByLabel('بنویسید "DELETE"').fill('DELETE');
+  await dialog.getByRole('button', { name: 'بله' }).click();
+  await expect(dialog.getByText('ارتباط با سرور ممکن نمی‌باشد')).toBeVisible();
+  await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
+  await dialog.getByRole('button', { name: 'باشه' }).click();
+
+  await control.scenario({
+    method: 'GET',
+    path: '/api/Admin/gyms',
+    status: 200,
+    json: [],
+    delayMs: 6000,
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(dialog.getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeVisible({
+    timeout: 8000,
+  });
+  await dialog.getByRole('button', { name: 'باشه' }).click();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(bodyRows(page)).toHaveCount(12);
+});
