@@ -1,11 +1,6 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { AppDialog } from '../../app/app-dialog';
-import { usePage } from '../../app/page-handle';
 import type { Course } from './course';
 import type { CourseDetail } from './course-detail';
+import { RecordDialog } from './record-dialog';
 import { type RecordColumn, RecordTable } from './record-table';
 
 const VISIT_COLUMNS: readonly RecordColumn<CourseDetail>[] = [
@@ -18,16 +13,9 @@ const VISIT_COLUMNS: readonly RecordColumn<CourseDetail>[] = [
 
 /** The visits of one course; shown as barrier-dismissible by the course page. */
 export function CourseDetailDialog({ course }: { course: Course }) {
-  const page = usePage();
   return (
-    <AppDialog fullWidth maxWidth="md" aria-labelledby="course-visits-title">
-      <DialogTitle id="course-visits-title" dir="auto">{` گزارش تردد های دوره ${course.title}`}</DialogTitle>
-      <DialogContent sx={{ px: 1 }}>
-        <RecordTable columns={VISIT_COLUMNS} rows={course.coursesDetails} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => page.nav.remove(page.entryId)}>بستن</Button>
-      </DialogActions>
-    </AppDialog>
+    <RecordDialog title={` گزارش تردد های دوره ${course.title}`}>
+      <RecordTable columns={VISIT_COLUMNS} rows={course.coursesDetails} />
+    </RecordDialog>
   );
 }

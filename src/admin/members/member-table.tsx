@@ -20,6 +20,7 @@ const tableStyles = {
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     fontSize: 14,
+    textAlign: 'left',
   },
   '& .member-header': { fontWeight: 700, bgcolor: '#eeeeee', height: HEADER_HEIGHT },
   '& th': { textAlign: 'start' },
@@ -75,7 +76,8 @@ export const MemberTable = memo(function MemberTable({ users, actions }: MemberT
                 }}
               >
                 {MEMBER_COLUMNS.map((column) => (
-                  <td key={column.header} className="member-cell" style={{ width: column.width }}>
+                  // "auto": a Persian text that does not fit keeps its beginning and loses its end.
+                  <td key={column.header} dir="auto" className="member-cell" style={{ width: column.width }}>
                     {column.cell(user, actions)}
                   </td>
                 ))}

@@ -22,14 +22,16 @@ interface RecordTableProps<T> {
 
 /** The tables of a member's courses, visits and finance rows: a header row and one row per record. */
 export function RecordTable<T>({ columns, rows, columnGap = 32, footer }: RecordTableProps<T>) {
-  const cellSx = { px: `${columnGap / 2}px`, whiteSpace: 'nowrap' } as const;
+  // Each cell lays out its own text ("auto"), so that "- 2,500 ریال" reads in Persian order, while the
+  // columns stay left to right and aligned to the left.
+  const cellSx = { px: `${columnGap / 2}px`, whiteSpace: 'nowrap', textAlign: 'left' } as const;
   return (
     <TableContainer sx={{ overflowX: 'auto' }}>
       <Table size="small" sx={{ width: 'auto', minWidth: '100%', '& .MuiTableCell-root': cellSx }}>
         <TableHead>
           <TableRow>
             {columns.map((column) => (
-              <TableCell key={column.header} sx={{ fontWeight: 700 }}>
+              <TableCell key={column.header} dir="auto" sx={{ fontWeight: 700 }}>
                 {column.header}
               </TableCell>
             ))}
@@ -41,7 +43,9 @@ export function RecordTable<T>({ columns, rows, columnGap = 32, footer }: Record
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
             <TableRow key={index}>
               {columns.map((column) => (
-                <TableCell key={column.header}>{column.cell(row)}</TableCell>
+                <TableCell key={column.header} dir="auto">
+                  {column.cell(row)}
+                </TableCell>
               ))}
             </TableRow>
           ))}

@@ -1,0 +1,32 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { type ReactNode, useId } from 'react';
+import { AppDialog } from '../../app/app-dialog';
+import { usePage } from '../../app/page-handle';
+
+/**
+ * The frame of the visits and finance dialogs: a title, a table as wide as the screen allows (small margins,
+ * since a phone has little width to spare), and "بستن", which closes exactly this dialog.
+ */
+export function RecordDialog({ title, children }: { title: string; children: ReactNode }) {
+  const page = usePage();
+  const titleId = useId();
+  return (
+    <AppDialog
+      fullWidth
+      maxWidth="md"
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { m: 2, width: 'calc(100% - 32px)' } } }}
+    >
+      <DialogTitle id={titleId} dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>
+        {title}
+      </DialogTitle>
+      <DialogContent sx={{ px: 1 }}>{children}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => page.nav.remove(page.entryId)}>بستن</Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
