@@ -25,6 +25,10 @@ describe('selectJalaliDate', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText(DATE_PICKER_TITLE)).toBeVisible();
     expect(within(dialog).getByText(/فروردین/)).toBeVisible();
+    const weekdays = within(dialog)
+      .getAllByRole('columnheader')
+      .map((day) => day.textContent);
+    expect(weekdays).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
     await userEvent.click(within(dialog).getByRole('gridcell', { name: '9' }));
     await userEvent.click(within(dialog).getByRole('button', { name: DATE_PICKER_CONFIRM }));
     expect(jalali(await result)).toBe('1403/01/09');

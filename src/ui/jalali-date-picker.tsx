@@ -5,6 +5,7 @@ import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
+import { format } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { useState } from 'react';
 import { AppDialog } from '../app/app-dialog';
@@ -33,7 +34,12 @@ function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps
           adapterLocale={faIR}
           localeText={pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText}
         >
-          <DateCalendar value={selected} onChange={(date) => date && setSelected(date)} />
+          <DateCalendar
+            value={selected}
+            onChange={(date) => date && setSelected(date)}
+            // The default takes the first letter of the short name, which in Persian is a digit for most days.
+            dayOfWeekFormatter={(date) => format(date, 'EEEEE', { locale: faIR })}
+          />
         </LocalizationProvider>
         <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2 }}>
           <Button onClick={() => setSelected(new Date())}>{todayLabel}</Button>

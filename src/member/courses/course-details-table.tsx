@@ -1,17 +1,15 @@
-import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { memo, type UIEvent } from 'react';
+import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
 import type { Visit } from './course-details-loads';
+import { CourseDetailsScrollBox } from './course-details-scroll-box';
 import { visitText } from './course-details-visit-text';
 
 const HEADER_GREY = '#EEEEEE';
-/** How close to the end of the table a scroll must come before the next page is asked for. */
-const NEAR_END_PX = 100;
 
 const COLUMNS = [
   { header: 'ردیف', width: 1 },
@@ -53,12 +51,8 @@ interface TableProps {
 
 /** The visits under their header, in a box of its own that scrolls. */
 export function CourseDetailsTable({ records, fontSize, onNearEnd }: TableProps) {
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) onNearEnd();
-  };
   return (
-    <Box data-testid="visits-scroll" onScroll={onScroll} sx={{ height: 400, overflow: 'scroll', mx: 1 }}>
+    <CourseDetailsScrollBox onNearEnd={onNearEnd}>
       <Table
         size="small"
         sx={{
@@ -98,6 +92,6 @@ export function CourseDetailsTable({ records, fontSize, onNearEnd }: TableProps)
           ))}
         </TableBody>
       </Table>
-    </Box>
+    </CourseDetailsScrollBox>
   );
 }

@@ -6,17 +6,16 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { memo, type ReactNode, type UIEvent } from 'react';
+import { memo, type ReactNode } from 'react';
 import { formatJalaliDate, jalaliToDateTime } from '../../format/jalali';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
 import type { FinanceModel } from './finance-model';
+import { FinanceScrollBox } from './finance-scroll-box';
 
 const DEEP_PURPLE = '#673AB7';
 const HEADER_GREY = '#EEEEEE';
 const TOTALS_GREY = '#E0E0E0';
-/** How close to the end of the table a scroll must come before the next page is asked for. */
-const NEAR_END_PX = 100;
 
 const HEADERS = ['ردیف', 'بدهکار (ریال)', 'بستانکار (ریال)', 'تاریخ', 'جزئیات'] as const;
 const WIDTHS = [1, 2, 2, 3, 1];
@@ -52,7 +51,12 @@ const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }:
       {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
       {buildTableCell(ledgerDate(row.f_Date), fontSize)}
       <TableCell>
-        <IconButton aria-label={`جزئیات ردیف ${index + 1}`} size="small" onClick={() => onDetails(row)}>
+        <IconButton
+          aria-label={`جزئیات ردیف ${index + 1}`}
+          size="small"
+          sx={{ p: 0.25 }}
+          onClick={() => onDetails(row)}
+        >
           <SearchIcon style={{ fontSize: fontSize + 4, color: DEEP_PURPLE }} />
         </IconButton>
       </TableCell>
@@ -91,17 +95,8 @@ export function FinanceTable({
   onNearEnd,
   onDetails,
 }: TableProps) {
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) onNearEnd();
-  };
   return (
-    <Box
-      data-testid="ledger-scroll"
-      data-scroll-box
-      onScroll={onScroll}
-      sx={{ height: 400, overflow: 'scroll', mx: 1 }}
-    >
+    <FinanceScrollBox onNearEnd={onNearEnd}>
       <Table
         size="small"
         sx={{
@@ -143,6 +138,6 @@ export function FinanceTable({
           </TableRow>
         </TableBody>
       </Table>
-    </Box>
+    </FinanceScrollBox>
   );
 }
