@@ -18,7 +18,7 @@ import { type GymRowActions, GymTable } from './gym-table';
 import { GymToolRow } from './gym-tool-row';
 import { confirmLogOut } from './log-out-dialog';
 
-export const GYM_LIST_TITLE = 'سیستم مدیریت باشگاه ها';
+const GYM_LIST_TITLE = 'سیستم مدیریت باشگاه ها';
 
 /** The administrator's home page: every gym, searchable and sortable, and the actions on each. */
 export function AdminGymsPage() {

@@ -9,8 +9,8 @@ import { AppDialog } from '../../app/app-dialog';
 import type { NavigatorStore } from '../../app/navigator-store';
 import { AppColors } from '../../ui/colors';
 
-export const CONFIRM_WORD = 'DELETE';
-export const CONFIRM_WORD_MISMATCH = 'خطای نوشتن "DELETE"';
+const CONFIRM_WORD = 'DELETE';
+const CONFIRM_WORD_MISMATCH = 'خطای نوشتن "DELETE"';
 
 function DeleteGymDialog({ nav, answer }: { nav: NavigatorStore; answer: (yes: boolean) => void }) {
   const [typed, setTyped] = useState('');

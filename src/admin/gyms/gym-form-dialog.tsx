@@ -44,15 +44,11 @@ const CHECKS: Partial<Record<TextKey, (text: string) => string | null>> = {
   phoneNumber: checkPhone,
 };
 
-export const ADD_PASSWORD_LABEL = 'رمز (حداقل 8 کاراکتر هنگام افزودن)';
-export const EDIT_PASSWORD_LABEL = 'رمز (اختیاری هنگام ویرایش)';
+const ADD_PASSWORD_LABEL = 'رمز (حداقل 8 کاراکتر هنگام افزودن)';
+const EDIT_PASSWORD_LABEL = 'رمز (اختیاری هنگام ویرایش)';
 
 /** The gym the form sends: texts exactly as typed, no activation code, the edited gym's id and moment. */
-export function gymFromForm(
-  edited: GymModel | null,
-  texts: Record<TextKey, string>,
-  password: string,
-): GymModel {
+function gymFromForm(edited: GymModel | null, texts: Record<TextKey, string>, password: string): GymModel {
   return new GymModel({
     gymId: edited?.gymId ?? 0,
     ...texts,
