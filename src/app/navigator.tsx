@@ -60,7 +60,8 @@ function SnackbarHost({ store }: { store: NavigatorStore }) {
     <Snackbar
       key={snackbar.key}
       open
-      message={snackbar.message}
+      // The text decides its own reading order: most are Persian, some quote Latin words.
+      message={<span dir="auto">{snackbar.message}</span>}
       autoHideDuration={snackbar.durationMs ?? 4000}
       onClose={(_, reason) => reason !== 'clickaway' && store.hideSnackbar(snackbar.key)}
       slotProps={{
