@@ -79,8 +79,7 @@ export function BottomMenu({
         />
       )}
       <Box
-        role="dialog"
-        aria-label="منو"
+        data-testid="menu-panel"
         aria-hidden={!isMenuOpen}
         inert={!isMenuOpen}
         sx={{

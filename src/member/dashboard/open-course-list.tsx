@@ -10,8 +10,12 @@ export const COURSES_FAILED_TEXT = 'خطا در دریافت اطلاعات';
 function WaitingDialog() {
   return (
     <AppDialog
-      aria-label="در حال دریافت"
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': 'در حال دریافت',
+          sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' },
+        },
+      }}
     >
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
         <CircularProgress />

@@ -52,7 +52,8 @@ export function buildProfileHeader(
           fontWeight: 'bold',
           fontSize: 22,
           whiteSpace: 'pre',
-          background: 'linear-gradient(90deg, #004D40, #80DEEA)',
+          // From the start of the line (its right end), so that the title is the dark, readable end.
+          background: 'linear-gradient(to left, #004D40, #26C6DA)',
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',
           color: 'transparent',

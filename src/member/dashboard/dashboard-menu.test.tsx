@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, HttpResponse, http } from 'msw';
+import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
+import { server } from '../../test/msw-server';
+import { renderApp, tokenFor } from '../../test/render-app';
+import { NO_COURSES_TEXT } from '../courses/courses-page';
+import { CustomerPage } from './customer-page';
+import { COURSES_FAILED_TEXT, openCourseList } from './open-course-list';
+
+vi.mock('../finance/finance-page', () => ({ FinancePage: () => <div>ledger page</div> }));
+vi.mock('../courses/course-details-page', () => ({ CourseDetailsPage: () => <div>attendance log</div> }));
+
+const TOKEN = tokenFor('User');
+const COURSE = {
+  title: 'بدنسازی',
+  gymName: 'آفتاب',
+  teacherName: 'علی',
+  pcPrice: '1500000',
+  pcLong: 10,
+  pcLongCounsume: 12,
+  pcTo: '1403/01/10',
+  updatedAtShamsi: '1403/01/02 10:00:00',
+};
+
+function serveProfile() {
+  server.use(
+    http.get(ApiEndpoints.userInfoReadUpdate, () => HttpResponse.json({ gymName: 'آفتاب', totalBalance: 5 })),
+    http.get(userPhotoUrl('*'), () => new HttpResponse(null, { status: 404 })),
+  );
+}
+
+function serveCourses(answer: () => Response | Promise<Response>) {
+  const seen: Headers[] = [];
+  server.use(
+    http.get(ApiEndpoints.userGetCourses, ({ request }) => {
+      seen.push(request.headers);
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+async function openDashboard() {
+  serveProfile();
+  const app = renderApp(<CustomerPage />, { token: TOKEN });
+  await screen.findByText('به باشگاه آفتاب خوش آمدید');
+  return app;
+}
+
+const menuPanel = () => screen.getByTestId('menu-panel');
+const openMenu = () => userEvent.click(screen.getByRole('button', { name: 'منو کاربری' }));
+const choose = async (entry: string) => {
+  await openMenu();
+  await userEvent.click(within(menuPanel()).getByRole('button', { name: entry }));
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('the bottom menu', () => {
+  it('opens over a blurring backdrop and closes by a tap on it', async () => {
+    await openDashboard();
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    await openMenu();
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.getByRole('button', { name: 'بستن منو' })).toBeInTheDocument();
+    expect(screen.getByTestId('menu-backdrop')).toHaveStyle({ backdropFilter: 'blur(5px)' });
+    await userEvent.click(screen.getByTestId('menu-backdrop'));
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByTestId('menu-backdrop')).toBeNull();
+  });
+
+  it('lists the four entries in order', async () => {
+    await openDashboard();
+    await openMenu();
+    expect(
+      within(menuPanel())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['دوره‌ها', 'مالی', 'تنظیمات', 'خروج']);
+  });
+
+  it('"تنظیمات" only writes its line and closes the menu', async () => {
+    const log = vi.spyOn(console, 'log');
+    const { store } = await openDashboard();
+    await choose('تنظیمات');
+    expect(log).toHaveBeenCalledWith('Settings clicked');
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    expect(store.getEntries()).toHaveLength(1);
+  });
+
+  it('"مالی" closes the menu and opens the ledger on top of the dashboard', async () => {
+    const log = vi.spyOn(console, 'log');
+    const { store } = await openDashboard();
+    await choose('مالی');
+    expect(log).toHaveBeenCalledWith('Financial clicked');
+    expect(await screen.findByText('ledger page')).toBeVisible();
+    expect(store.getEntries()).toHaveLength(2);
+    act(() => store.handleBack());
+    expect(screen.getByText('به باشگاه آفتاب خوش آمدید')).toBeVisible();
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('"خروج" signs out: token cleared, the sign-in screen alone', async () => {
+    const log = vi.spyOn(console, 'log');
+    const { store, device } = await openDashboard();
+    await choose('خروج');
+    await screen.findByRole('button', { name: 'درخواست کد یکبار مصرف' });
+    expect(log).toHaveBeenCalledWith('Logout clicked');
+    expect(device.store.has('jwt_token')).toBe(false);
+    expect(store.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('the course entry', () => {
+  it('loads under a waiting dialog, with the dashboard loading beneath, then opens the list', async () => {
+    let release = () => {};
+    const seen = serveCourses(async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return HttpResponse.json({ courses: [COURSE, { title: 'یوگا', pcLong: 5, pcTo: '1500/01/01' }] });
+    });
+    const { store } = await openDashboard();
+    await choose('دوره‌ها');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect([...seen[0].keys()].sort()).toEqual(['authorization', 'content-type']);
+    expect(seen[0].get('content-type')).toBe('application/json;charset=UTF-8');
+    expect(
+      within(screen.getByRole('dialog', { name: 'در حال دریافت' })).getByRole('progressbar'),
+    ).toBeVisible();
+    // Beneath the waiting dialog the dashboard shows its loading view.
+    expect(screen.queryByText('به باشگاه آفتاب خوش آمدید')).toBeNull();
+    act(() => release());
+    expect(await screen.findByText('دوره \u200cهای من')).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'در حال دریافت' })).toBeNull();
+    expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'بدنسازی',
+      'یوگا',
+    ]);
+  });
+
+  it.each([401, 500])('opens the empty list without a dialog after a %i', async (status) => {
+    serveCourses(() => new HttpResponse('Unauthorized', { status }));
+    const { store } = await openDashboard();
+    await choose('دوره‌ها');
+    expect(await screen.findByText(NO_COURSES_TEXT)).toBeVisible();
+    expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
+    act(() => store.handleBack());
+    expect(screen.getByText('به باشگاه آفتاب خوش آمدید')).toBeVisible();
+  });
+
+  it.each([
+    ['without "courses"', '{}'],
+    ['with null "courses"', '{"courses":null}'],
+    ['with a price as a number', JSON.stringify({ courses: [{ ...COURSE, pcPrice: 1500000 }] })],
+  ])('keeps the red dialog of an answer %s over the empty list, then the error view', async (_, body) => {
+    serveCourses(() => HttpResponse.text(body));
+    const { store } = await openDashboard();
+    await choose('دوره‌ها');
+    expect(await screen.findByText(NO_COURSES_TEXT)).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent('ارتباط با سرور ممکن نمی‌باشد');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'باشه' }));
+    expect(screen.getByText(NO_COURSES_TEXT)).toBeVisible();
+    act(() => store.handleBack());
+    expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
+  });
+
+  it('lets the orange time-out dialog close by its own timer and leaves the list open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const seen = serveCourses(() => delay('infinite').then(() => HttpResponse.json({ courses: [] })));
+    const { store } = await openDashboard();
+    await choose('دوره‌ها');
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(await screen.findByText(NO_COURSES_TEXT)).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveTextContent('درخواست به دلیل اتمام زمان انتظار انجام نشد');
+    await act(async () => vi.advanceTimersByTime(5000));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText(NO_COURSES_TEXT)).toBeVisible();
+    expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
+  });
+
+  it('shows the snack bar when the load itself throws, and closes its waiting dialog', async () => {
+    const { store } = await openDashboard();
+    const dashboard = { nav: store, entryId: store.getEntries()[0].id, isShown: () => true };
+    await act(() => openCourseList(dashboard, () => Promise.reject(new Error('boom'))));
+    expect(await screen.findByText(COURSES_FAILED_TEXT)).toBeVisible();
+    expect(store.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('the scroll hint', () => {
+  it('hides past 20 pixels and comes back at 20', async () => {
+    await openDashboard();
+    const hint = 'برای دیدن بیشتر، صفحه را پایین بکشید ⬇️';
+    const scrollTo = (offset: number) => {
+      const view = screen.getByTestId('dashboard-scroll');
+      view.scrollTop = offset;
+      fireEvent.scroll(view);
+    };
+    expect(screen.getByText(hint)).toBeVisible();
+    act(() => scrollTo(21));
+    expect(screen.queryByText(hint)).toBeNull();
+    act(() => scrollTo(400));
+    expect(screen.queryByText(hint)).toBeNull();
+    act(() => scrollTo(20));
+    expect(screen.getByText(hint)).toBeVisible();
+  });
+});
