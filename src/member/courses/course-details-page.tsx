@@ -1,22 +1,19 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { usePage } from '../../app/page-handle';
 import { Rtl } from '../../app/rtl';
 import { formatJalaliDate, jalaliDate } from '../../format/jalali';
-import { CustomAppbar } from '../../session/custom-appbar';
 import { AppColors } from '../../ui/colors';
 import { selectJalaliDate } from '../../ui/jalali-date-picker';
 import { CourseDetailsFilters } from './course-details-filters';
 import { useCourseDetailsLoads } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
+import { CourseDetailsTitleBar } from './course-details-title-bar';
 
-const DEEP_PURPLE = '#673AB7';
 export const ATTENDANCE_TITLE = 'تردد ها';
 export const ATTENDANCE_TODAY_LABEL = 'انتخاب امروز';
 export const NO_VISITS_TEXT = 'موردی برای نمایش وجود ندارد';
@@ -74,24 +71,7 @@ export function CourseDetailsPage() {
 
   return (
     <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative' }}>
-        <CustomAppbar title={ATTENDANCE_TITLE} backgroundColor={DEEP_PURPLE} />
-        <IconButton
-          aria-label="بازگشت"
-          onClick={() => page.nav.remove(page.entryId)}
-          sx={{
-            position: 'absolute',
-            top: 10,
-            insetInlineStart: 12,
-            bgcolor: '#fff',
-            width: 36,
-            height: 36,
-            '&:hover': { bgcolor: '#fff' },
-          }}
-        >
-          <ArrowForwardIcon sx={{ color: DEEP_PURPLE }} />
-        </IconButton>
-      </Box>
+      <CourseDetailsTitleBar title={ATTENDANCE_TITLE} onBack={() => page.nav.remove(page.entryId)} />
       <CourseDetailsFilters
         filters={filters}
         onSelectDate={(which) => void selectDate(which)}

@@ -1,22 +1,19 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useCallback, useEffect } from 'react';
 import { usePage } from '../../app/page-handle';
 import { Rtl } from '../../app/rtl';
 import { formatJalaliDate } from '../../format/jalali';
-import { CustomAppbar } from '../../session/custom-appbar';
 import { selectJalaliDate } from '../../ui/jalali-date-picker';
 import { showFinanceDetails } from './finance-details-dialog';
 import { FinanceFiltersCard } from './finance-filters';
 import { useFinanceLoads } from './finance-loads';
 import type { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
+import { FinanceTitleBar } from './finance-title-bar';
 import { PullToRefresh } from './pull-to-refresh';
 
-const DEEP_PURPLE = '#673AB7';
 export const LEDGER_TITLE = 'گردش حساب';
 export const LEDGER_TODAY_LABEL = 'امروز';
 
@@ -44,24 +41,7 @@ export function FinancePage() {
 
   return (
     <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative' }}>
-        <CustomAppbar title={LEDGER_TITLE} backgroundColor={DEEP_PURPLE} />
-        <IconButton
-          aria-label="بازگشت"
-          onClick={() => page.nav.remove(page.entryId)}
-          sx={{
-            position: 'absolute',
-            top: 10,
-            insetInlineStart: 12,
-            bgcolor: '#fff',
-            width: 36,
-            height: 36,
-            '&:hover': { bgcolor: '#fff' },
-          }}
-        >
-          <ArrowForwardIcon sx={{ color: DEEP_PURPLE }} />
-        </IconButton>
-      </Box>
+      <FinanceTitleBar title={LEDGER_TITLE} onBack={() => page.nav.remove(page.entryId)} />
       <PullToRefresh onRefresh={loadFinances}>
         <FinanceFiltersCard
           filters={filters}
