@@ -23,9 +23,15 @@ const COURSE = {
   updatedAtShamsi: '1403/01/02 10:00:00',
 };
 
+let profileRequests = 0;
+
 function serveProfile() {
+  profileRequests = 0;
   server.use(
-    http.get(ApiEndpoints.userInfoReadUpdate, () => HttpResponse.json({ gymName: 'آفتاب', totalBalance: 5 })),
+    http.get(ApiEndpoints.userInfoReadUpdate, () => {
+      profileRequests++;
+      return HttpResponse.json({ gymName: 'آفتاب', totalBalance: 5 });
+    }),
     http.get(userPhotoUrl('*'), () => new HttpResponse(null, { status: 404 })),
   );
 }
@@ -208,5 +214,32 @@ describe('the scroll hint', () => {
     expect(screen.queryByText(hint)).toBeNull();
     act(() => scrollTo(20));
     expect(screen.getByText(hint)).toBeVisible();
+  });
+});
+
+describe('the pull-down refresh', () => {
+  const pull = (distance: number) => {
+    const view = screen.getByTestId('dashboard-scroll');
+    fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(view);
+  };
+
+  it('loads the profile again after a pull far enough down, and not after a short one', async () => {
+    await openDashboard();
+    act(() => pull(30));
+    await act(() => delay(50));
+    expect(profileRequests).toBe(1);
+    act(() => pull(90));
+    await waitFor(() => expect(profileRequests).toBe(2));
+    await screen.findByText('به باشگاه آفتاب خوش آمدید');
+  });
+
+  it('takes no pull for a refresh while the view is scrolled down', async () => {
+    await openDashboard();
+    screen.getByTestId('dashboard-scroll').scrollTop = 300;
+    act(() => pull(120));
+    await act(() => delay(50));
+    expect(profileRequests).toBe(1);
   });
 });

@@ -19,6 +19,8 @@ export function PullDownRefresh({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
+  // The distance lives in a ref as well: a touch-end may arrive before the last move has been drawn.
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -26,13 +28,16 @@ export function PullDownRefresh({
     startY.current = refreshing || (box.current?.scrollTop ?? 0) > 0 ? null : event.touches[0].clientY;
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (startY.current !== null) setPull(Math.max(0, event.touches[0].clientY - startY.current));
+    if (startY.current === null) return;
+    pulled.current = Math.max(0, event.touches[0].clientY - startY.current);
+    setPull(pulled.current);
   };
   const onTouchEnd = async () => {
-    const pulled = startY.current !== null && pull >= PULL_THRESHOLD_PX;
+    const farEnough = startY.current !== null && pulled.current >= PULL_THRESHOLD_PX;
     startY.current = null;
+    pulled.current = 0;
     setPull(0);
-    if (!pulled) return;
+    if (!farEnough) return;
     setRefreshing(true);
     try {
       await onRefresh();
