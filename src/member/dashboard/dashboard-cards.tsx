@@ -1,4 +1,4 @@
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import PaymentsIcon from '@mui/icons-material/Payments';
 import UpdateIcon from '@mui/icons-material/Update';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -151,7 +151,7 @@ export function buildDebtCard(balance: number): ReactElement {
   const { text, color } = balanceText(balance);
   return (
     <GridCell>
-      <AccountBalanceWalletIcon sx={{ ...iconSx, color }} />
+      <PaymentsIcon sx={{ ...iconSx, color }} />
       <Typography sx={{ fontWeight: 'bold', fontSize: 'min(14px, 11cqh)', textAlign: 'center' }}>
         موجودی (ریال)
       </Typography>
