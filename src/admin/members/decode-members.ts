@@ -15,11 +15,42 @@ export function reviveNumber(value: unknown, source: string | undefined): unknow
   return value;
 }
 
-/** The member list answer: a JSON list of member objects. Any other shape fails the read. */
+const isDigitAt = (text: string, index: number) => {
+  const code = text.charCodeAt(index);
+  return code >= 48 && code <= 57;
+};
+
+/**
+ * Whether the body may hold a whole number spelled as a real ("42.0", "4.2e+1", "1E+21"). Text inside strings
+ * may say yes too; that only costs the slower parse. Plain searches, since a regular expression over the
+ * text of a large gym takes longer than parsing it.
+ */
+export function mayHoldSpelledReal(body: string): boolean {
+  for (let dot = body.indexOf('.'); dot !== -1; dot = body.indexOf('.', dot + 1)) {
+    if (!isDigitAt(body, dot - 1)) continue;
+    let end = dot + 1;
+    while (body.charCodeAt(end) === 48) end += 1;
+    if (end > dot + 1 && !isDigitAt(body, end)) return true;
+  }
+  // Only exponents with a sign, as serialisers write them ("1e+21"): every key of the answer holds an "e".
+  for (const mark of ['e+', 'e-', 'E+', 'E-']) {
+    for (let at = body.indexOf(mark); at !== -1; at = body.indexOf(mark, at + 1)) {
+      if (isDigitAt(body, at - 1) && isDigitAt(body, at + 2)) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The member list answer: a JSON list of member objects. Any other shape fails the read. A reviver makes the
+ * parse of a large gym several times slower, so it runs only for an answer that may need it.
+ */
 export function decodeMembers(body: string): GymUser[] {
-  const json: unknown = JSON.parse(body, (_key, value: unknown, context?: ReviverContext) =>
-    reviveNumber(value, context?.source),
-  );
+  const json: unknown = mayHoldSpelledReal(body)
+    ? JSON.parse(body, (_key, value: unknown, context?: ReviverContext) =>
+        reviveNumber(value, context?.source),
+      )
+    : JSON.parse(body);
   if (!Array.isArray(json)) throw new RecordReadError('the answer is not a JSON list');
   return json.map((element) => {
     if (!isRecordObject(element)) throw new RecordReadError('a member is not a JSON object');

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { Course } from './course';
 import { CourseDetail } from './course-detail';
-import { decodeMembers, reviveNumber } from './decode-members';
+import { decodeMembers, mayHoldSpelledReal, reviveNumber } from './decode-members';
 import { Finance } from './finance';
 import { GymUser } from './gym-user';
 import { JsonReal, MOMENT_NOT_TEXT, NOT_AN_OBJECT, RecordReadError } from './json-readers';
@@ -132,18 +132,26 @@ describe('moments', () => {
     ['2024-05-01 10:20:30.123456', '2024-05-01T10:20:30.123'],
     ['2024-05-01T10:20:30+03:30', '2024-05-01T06:50:30.000Z'],
     ['2024-05-01T01:00:00-0200', '2024-05-01T03:00:00.000Z'],
+    ['2024-01-01T01:00:00+03:30', '2023-12-31T21:30:00.000Z'],
+    ['2024-02-29T00:00:00', '2024-02-29T00:00:00.000'],
     ['2024-05-01', '2024-05-01T00:00:00.000'],
     ['20240501T102030', '2024-05-01T10:20:30.000'],
   ])('reads %s and writes it back as %s', (text, written) => {
     expect(Course.toJson(Course.fromJson({ createdAt: text })).createdAt).toBe(written);
   });
 
-  it.each(['n/a', '', '2024-02-30T00:00:00', '2024-13-01', '2024-05-01T24:00:00', '1403/01/01'])(
-    'reads %j as no moment',
-    (text) => {
-      expect(Finance.fromJson({ createdAt: text }).createdAt).toBeNull();
-    },
-  );
+  it.each([
+    'n/a',
+    '',
+    '2024-02-30T00:00:00',
+    '2023-02-29T00:00:00',
+    '2024-04-31',
+    '2024-13-01',
+    '2024-05-01T24:00:00',
+    '1403/01/01',
+  ])('reads %j as no moment', (text) => {
+    expect(Finance.fromJson({ createdAt: text }).createdAt).toBeNull();
+  });
 
   it('keeps the clock reading of a moment without a zone, whatever the device zone', () => {
     const text = Moment.parse('2024-03-31T02:30:00')?.toIsoString();
@@ -212,6 +220,20 @@ describe('decoding the member list answer', () => {
 
   it.each(['{"id":1}', '[1]', '[[]]', 'null', '<html></html>', ''])('fails on the answer %j', (body) => {
     expect(() => decodeMembers(body)).toThrow();
+  });
+
+  it.each([
+    ['[42.0]', true],
+    ['{"a":1.000}', true],
+    ['[4.2e+1]', true],
+    ['[1E+21]', true],
+    ['[1e-0]', true],
+    ['[42]', false],
+    ['[250000.9]', false],
+    ['[42.05]', false],
+    ['["1405/08/11 11:41:23", "Rezaei", "e+", ".0"]', false],
+  ])('takes the source-aware parse for %s: %s', (body, expected) => {
+    expect(mayHoldSpelledReal(body)).toBe(expected);
   });
 
   it.each([
