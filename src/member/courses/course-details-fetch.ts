@@ -19,7 +19,7 @@ export interface VisitFilters {
   readonly sortOrder: SortOrder;
 }
 
-export function courseDetailsQuery(page: number, filters: VisitFilters): string {
+function courseDetailsQuery(page: number, filters: VisitFilters): string {
   const query = new URLSearchParams({ page: String(page), pageSize: String(COURSE_DETAILS_PAGE_SIZE) });
   if (filters.startDate !== null) query.append('startDate', filters.startDate);
   if (filters.endDate !== null) query.append('endDate', filters.endDate);

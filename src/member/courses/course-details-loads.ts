@@ -8,7 +8,7 @@ export type Visit = Readonly<Record<string, unknown>>;
 export const RELOAD_ERROR = 'خطا در دریافت اطلاعات';
 export const LOAD_MORE_ERROR = 'خطا در دریافت اطلاعات هنگام بارگذاری بیشتر';
 
-export interface AttendanceState {
+interface AttendanceState {
   readonly records: readonly Visit[];
   /** The last page asked for. */
   readonly currentPage: number;

@@ -15,11 +15,11 @@ import { CourseDetailsTable } from './course-details-table';
 import { CourseDetailsTitleBar } from './course-details-title-bar';
 
 export const ATTENDANCE_TITLE = 'تردد ها';
-export const ATTENDANCE_TODAY_LABEL = 'انتخاب امروز';
+const ATTENDANCE_TODAY_LABEL = 'انتخاب امروز';
 export const NO_VISITS_TEXT = 'موردی برای نمایش وجود ندارد';
 
 /** The day a date field holds, when it holds one; else today. */
-export function proposedDate(fieldText: string | null): Date {
+function proposedDate(fieldText: string | null): Date {
   const pieces = fieldText?.split('/') ?? [];
   if (pieces.length !== 3) return new Date();
   try {

@@ -28,7 +28,7 @@ export const LEDGER_FAILURE_TEXTS: FailureTexts = {
   timeoutGoesBack: true,
 };
 
-export function financeQuery(page: number, filters: FinanceFilters): string {
+function financeQuery(page: number, filters: FinanceFilters): string {
   const query = new URLSearchParams({ page: String(page), pageSize: String(FINANCE_PAGE_SIZE) });
   if (filters.startDate !== null) query.append('startDate', filters.startDate);
   if (filters.endDate !== null) query.append('endDate', filters.endDate);

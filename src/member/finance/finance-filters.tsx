@@ -5,13 +5,13 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { FinanceFilters, FinanceSortKey, SortOrder } from './fetch-finances';
 
-export const SORT_KEYS: readonly { value: FinanceSortKey; label: string }[] = [
+const SORT_KEYS: readonly { value: FinanceSortKey; label: string }[] = [
   { value: 'F_Date', label: 'تاریخ تراکنش' },
   { value: 'AmountBed', label: 'بدهکار' },
   { value: 'AmountBes', label: 'بستانکار' },
 ];
 
-export const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
+const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
   { value: 'asc', label: 'صعودی' },
   { value: 'desc', label: 'نزولی' },
 ];

@@ -9,7 +9,7 @@ import {
 } from './fetch-finances';
 import { FinanceModel, readAmount } from './finance-model';
 
-export interface LedgerState {
+interface LedgerState {
   readonly finances: readonly FinanceModel[];
   /** The last page asked for. */
   readonly currentPage: number;
@@ -42,7 +42,7 @@ interface LedgerAnswer {
 }
 
 /** Fails on a "finances" that is no list or on a row that does not read. */
-export function readLedgerAnswer(json: Record<string, unknown>): LedgerAnswer {
+function readLedgerAnswer(json: Record<string, unknown>): LedgerAnswer {
   const list = json.finances ?? [];
   if (!Array.isArray(list)) throw new TypeError(`"finances" is no list: ${JSON.stringify(list)}`);
   return {

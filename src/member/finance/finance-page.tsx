@@ -15,7 +15,7 @@ import { FinanceTitleBar } from './finance-title-bar';
 import { PullToRefresh } from './pull-to-refresh';
 
 export const LEDGER_TITLE = 'گردش حساب';
-export const LEDGER_TODAY_LABEL = 'امروز';
+const LEDGER_TODAY_LABEL = 'امروز';
 
 /** The member's account ledger: a paged table of transactions with its totals, filters and details. */
 export function FinancePage() {

@@ -21,7 +21,7 @@ const HEADERS = ['ردیف', 'بدهکار (ریال)', 'بستانکار (ری�
 const WIDTHS = [1, 2, 2, 3, 1];
 const WIDTH_SUM = WIDTHS.reduce((a, b) => a + b, 0);
 
-export function buildTableCell(
+function buildTableCell(
   text: ReactNode,
   fontSize: number,
   { color = 'black', isBold = false }: { color?: string; isBold?: boolean } = {},
@@ -31,7 +31,7 @@ export function buildTableCell(
 }
 
 /** The row's date as a chosen date is written; a date that does not read shows today, as the parser does. */
-export function ledgerDate(f_Date: string): string {
+function ledgerDate(f_Date: string): string {
   return formatJalaliDate(jalaliToDateTime(f_Date));
 }
 

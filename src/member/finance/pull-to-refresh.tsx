@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 
 /** How far a finger must pull down before letting go starts a refresh. */
-export const PULL_THRESHOLD_PX = 64;
+const PULL_THRESHOLD_PX = 64;
 
 function scrolledAway(target: EventTarget): boolean {
   const box = target instanceof Element ? target.closest('[data-scroll-box]') : null;
