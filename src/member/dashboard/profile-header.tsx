@@ -52,8 +52,9 @@ export function buildProfileHeader(
           fontWeight: 'bold',
           fontSize: 22,
           whiteSpace: 'pre',
-          // From the start of the line (its right end), so that the title is the dark, readable end.
-          background: 'linear-gradient(to left, #004D40, #26C6DA)',
+          // Written left to right and flipped by the right-to-left styles: the line's start, where the title
+          // stands, gets the dark end.
+          background: 'linear-gradient(to right, #004D40, #26C6DA)',
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',
           color: 'transparent',
