@@ -96,6 +96,22 @@ test('refused and malformed member answers', async ({ page, control }) => {
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('heading', { name: `کاربران باشگاه ${GYM}` })).toBeVisible();
 
+  // The engine hands the parser each number's source text, so 1.0 and 1 read differently.
+  await control.scenario({
+    method: 'GET',
+    path: '/api/Admin/users/*',
+    status: 200,
+    body: '[{"id":5,"personName":"Real","personSex":1.0,"personCode":7.0},{"id":6,"personName":"Whole","personSex":1,"personCode":7}]',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+  await expect(rowWith(page, 'Real').locator('td').nth(3)).toHaveText('7.0');
+  await expect(rowWith(page, 'Real').locator('td').nth(9)).toHaveText('نامعلوم');
+  await expect(rowWith(page, 'Whole').locator('td').nth(3)).toHaveText('7');
+  await expect(rowWith(page, 'Whole').locator('td').nth(9)).toHaveText('مرد');
+  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+  await expect(rowWith(page, 'Ali')).toHaveCount(1);
+
   await control.scenario({
     method: 'DELETE',
     path: '/api/Admin/users/*',
