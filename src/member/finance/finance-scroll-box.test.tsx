@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FinanceScrollBox } from './finance-scroll-box';
+
+/** jsdom lays nothing out: give the box the sizes a phone would. */
+function layOut(box: HTMLElement, { scrollHeight, scrollTop }: { scrollHeight: number; scrollTop: number }) {
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: 400 });
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: scrollHeight });
+  box.scrollTop = scrollTop;
+}
+
+describe('FinanceScrollBox', () => {
+  it.each([
+    [1099, false],
+    [1100, true],
+    [1200, true],
+  ])('at offset %i of 1200 asks for more: %s', (scrollTop, nearEnd) => {
+    const onNearEnd = vi.fn();
+    render(<FinanceScrollBox onNearEnd={onNearEnd}>rows</FinanceScrollBox>);
+    const box = screen.getByTestId('ledger-scroll');
+    layOut(box, { scrollHeight: 1600, scrollTop });
+    fireEvent.scroll(box);
+    expect(onNearEnd).toHaveBeenCalledTimes(nearEnd ? 1 : 0);
+  });
+
+  it('sizes and places its scroll bar by the scroll position, and hides it when nothing scrolls', () => {
+    render(<FinanceScrollBox onNearEnd={() => {}}>rows</FinanceScrollBox>);
+    const box = screen.getByTestId('ledger-scroll');
+    const thumb = screen.getByTestId('ledger-scroll-thumb');
+    layOut(box, { scrollHeight: 1600, scrollTop: 600 });
+    fireEvent.scroll(box);
+    expect(thumb).toBeVisible();
+    expect(thumb.style.height).toBe('25%');
+    expect(thumb.style.top).toBe('37.5%');
+    layOut(box, { scrollHeight: 400, scrollTop: 0 });
+    fireEvent.scroll(box);
+    expect(thumb).not.toBeVisible();
+  });
+});
