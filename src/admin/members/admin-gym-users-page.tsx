@@ -21,7 +21,7 @@ import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
 import { UserCoursesPage } from './user-courses-page';
 
-export const MEMBER_LIST_TEXTS = {
+const MEMBER_LIST_TEXTS = {
   title: ' کاربران باشگاه ',
   searchHint: 'جستجو اعضا',
   noConnection: 'اتصال به سرور برقرار نیست',

@@ -7,11 +7,11 @@ import { RecordDialog } from './record-dialog';
 import { type RecordColumn, RecordTable } from './record-table';
 
 /** Credit minus debit: a positive amount means more credit than debit. */
-export function signedAmount(row: Finance): number {
+function signedAmount(row: Finance): number {
   return row.amountBes - row.amountBed;
 }
 
-export function financeTotal(rows: readonly Finance[]): number {
+function financeTotal(rows: readonly Finance[]): number {
   return rows.reduce((sum, row) => sum + signedAmount(row), 0);
 }
 

@@ -7,15 +7,15 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
 import type { GymUser } from './gym-user';
 
-export const BLUE = '#2196F3';
+const BLUE = '#2196F3';
 
-export function insuranceText(personInsurance: string | null): string {
+function insuranceText(personInsurance: string | null): string {
   if (personInsurance === '0') return 'دارد';
   if (personInsurance === '1') return 'ندارد';
   return 'نامعلوم';
 }
 
-export function sexText(personSex: number | null): string {
+function sexText(personSex: number | null): string {
   if (personSex === 1) return 'مرد';
   if (personSex === 2) return 'زن';
   return 'نامعلوم';

@@ -18,7 +18,7 @@ import type { GymUser } from './gym-user';
 const TIMEOUT_MS = 5000;
 const SNACKBAR_MS = 4000;
 
-export const MEMBER_TEXTS = {
+const MEMBER_TEXTS = {
   deleted: 'User deleted successfully',
   deleteDefault: 'Failed to delete user',
 } as const;

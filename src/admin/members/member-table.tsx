@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions, TABLE_WIDTH } from './member-columns';
 
-export const ROW_HEIGHT = 52;
+const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
 
 // Cells are plain elements styled from the table root: with 10,000 members, per-cell style objects would

@@ -10,7 +10,7 @@ import { type RecordColumn, RecordTable } from './record-table';
 const decimalOrEmpty = (value: number | null) => (value === null ? '' : String(value));
 
 /** What is left of a course; more sessions used than bought gives a negative number. */
-export function sessionsLeft(course: Course): number {
+function sessionsLeft(course: Course): number {
   return (course.pcLong ?? 0) - (course.pcLongCounsume ?? 0);
 }
 
