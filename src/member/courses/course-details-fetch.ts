@@ -1,8 +1,9 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { authorization } from '../../api/auth-headers';
-import { isJsonObject, isSuccess, sendRequest } from '../../api/http';
+import { isSuccess, sendRequest } from '../../api/http';
 import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
 import type { PageHandle } from '../../app/page-handle';
+import { parseJsonObject } from '../../format/strict-json';
 import { AppColors } from '../../ui/colors';
 import { errorDialog } from '../../ui/error-dialog';
 
@@ -55,9 +56,7 @@ export async function fetchCourseDetails(
     return {};
   }
   try {
-    const body: unknown = JSON.parse(response.text);
-    if (!isJsonObject(body)) throw new TypeError('The attendance answer is no JSON object');
-    return body;
+    return parseJsonObject(response.text);
   } catch (error) {
     await reportRequestFailure(page, error, STANDARD_FAILURE_TEXTS);
     return {};

@@ -1,8 +1,9 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { authorization } from '../../api/auth-headers';
-import { isJsonObject, isSuccess, sendRequest } from '../../api/http';
+import { isSuccess, sendRequest } from '../../api/http';
 import { type FailureTexts, reportRequestFailure } from '../../api/report-failure';
 import type { PageHandle } from '../../app/page-handle';
+import { parseJsonObject } from '../../format/strict-json';
 import { AppColors } from '../../ui/colors';
 import { errorDialog } from '../../ui/error-dialog';
 
@@ -63,9 +64,7 @@ export async function fetchFinances(
     return {};
   }
   try {
-    const body: unknown = JSON.parse(response.text);
-    if (!isJsonObject(body)) throw new TypeError('The ledger answer is no JSON object');
-    return body;
+    return parseJsonObject(response.text);
   } catch (error) {
     await reportRequestFailure(page, error, LEDGER_FAILURE_TEXTS);
     return {};

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../api/http';
+import { integer, text } from '../../format/strict-json';
 
 /** A plain decimal number, as the server writes amounts; "NaN", "Infinity" and hex forms are no amounts. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -10,21 +11,8 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function readAmount(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : 0;
-}
-
-function readText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is no text: ${JSON.stringify(value)}`);
-  return value;
-}
-
-function checkInteger(json: Record<string, unknown>, key: string): void {
-  const value = json[key];
-  if (value === undefined || value === null) return;
-  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is no integer: ${JSON.stringify(value)}`);
+  const trimmed = value.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
 }
 
 /** One transaction of the member's ledger, as one element of the answer's "finances" list. */
@@ -45,12 +33,12 @@ export const FinanceModel = {
     if (!isJsonObject(json)) throw new TypeError(`A finance row is no JSON object: ${JSON.stringify(json)}`);
     const amountBed = readAmount(json.amountBed);
     const amountBes = readAmount(json.amountBes);
-    checkInteger(json, 'financeId');
-    const description = readText(json, 'description');
-    const operation = readText(json, 'function');
-    const f_Date = readText(json, 'f_Date');
-    readText(json, 'createdAtShamsi');
-    readText(json, 'updatedAtShamsi');
+    integer(json, 'financeId');
+    const description = text(json, 'description');
+    const operation = text(json, 'function');
+    const f_Date = text(json, 'f_Date');
+    text(json, 'createdAtShamsi');
+    text(json, 'updatedAtShamsi');
     return { amountBed, amountBes, description, function: operation, f_Date };
   },
 };
