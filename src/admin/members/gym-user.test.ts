@@ -49,6 +49,7 @@ describe('the lenient readers', () => {
     [1500, 1500],
     [1500.5, 1500.5],
     [new JsonReal(42), 42],
+    [JSON.parse('1e400'), 0],
     ['1500.5', 1500.5],
     ['-2e3', -2000],
     ['abc', 0],

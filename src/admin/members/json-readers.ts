@@ -54,9 +54,10 @@ export function _parseInt(value: unknown): number | null {
 
 const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** Amounts: a number, or a text that spells a finite decimal number; anything else gives 0. */
+/** Amounts: a finite number, or a text that spells one; anything else gives 0. */
 export function _parseDouble(value: unknown): number {
-  if (typeof value === 'number') return value;
+  // JSON.parse gives Infinity for a literal beyond the range of a number, such as 1e400.
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value instanceof JsonReal) return value.value;
   if (typeof value === 'string') {
     const text = value.trim();

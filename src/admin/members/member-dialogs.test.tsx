@@ -40,6 +40,8 @@ describe('UserCoursesPage', () => {
     renderApp(<UserCoursesPage user={EMPTY_MEMBER} />, { token: TOKEN });
     expect(screen.getByRole('heading').textContent).toBe(' ');
     expect(tableTexts(document.body)).toHaveLength(1);
+    // As the first page of the stack it has nowhere to go back to.
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 
   it('opens the visits of a course, which "بستن" and a tap outside close', async () => {

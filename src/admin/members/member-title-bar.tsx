@@ -11,9 +11,14 @@ export function MemberTitleBar({ title, page }: { title: string; page: PageHandl
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: schemeColors.primary, color: '#fff' }}>
       <Toolbar sx={{ minHeight: '56px !important', height: 56, px: 1 }}>
-        <IconButton aria-label="بازگشت" color="inherit" onClick={() => page.nav.remove(page.entryId)}>
-          <ArrowBackIcon />
-        </IconButton>
+        {/* Only a page with one beneath it can go back: the first page of the stack never closes. */}
+        {page.nav.isFirstPage(page.entryId) ? (
+          <span style={{ width: 40 }} />
+        ) : (
+          <IconButton aria-label="بازگشت" color="inherit" onClick={() => page.nav.remove(page.entryId)}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
         <Typography
           variant="h6"
           component="h1"
