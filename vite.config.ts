@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // Component tests render whole pages; on a loaded shared machine a few take seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

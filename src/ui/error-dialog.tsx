@@ -30,7 +30,7 @@ function ErrorDialogView({ color, message, statusCode, onOk }: ErrorDialogViewPr
   return (
     <Rtl>
       <AppDialog dir="rtl" aria-labelledby="error-dialog-title">
-        <DialogTitle id="error-dialog-title" sx={{ textAlign: 'right' }}>
+        <DialogTitle id="error-dialog-title" sx={{ textAlign: 'start' }}>
           خطا
         </DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
