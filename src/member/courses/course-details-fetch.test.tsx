@@ -95,7 +95,7 @@ describe('fetchCourseDetails failures', () => {
     expect(message).toHaveStyle({ color: RED });
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(21));
+    await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(21));
     expect(calls()).toBe(2);
     expect(screen.queryByText(RELOAD_ERROR)).toBeNull();
   });
@@ -103,14 +103,14 @@ describe('fetchCourseDetails failures', () => {
   it('keeps the table after a further page that does not read, and asks for no page beyond it', async () => {
     const calls = visits((call) => (call === 1 ? fullPage() : HttpResponse.json({ courseDetails: 'none' })));
     openOverCourses();
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(21));
+    await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(21));
     fireEvent.scroll(screen.getByTestId('visits-scroll'));
     await waitFor(() => expect(calls()).toBe(2));
     await act(() => delay(20));
     fireEvent.scroll(screen.getByTestId('visits-scroll'));
     await act(() => delay(20));
     expect(calls()).toBe(2);
-    expect(screen.getAllByRole('row')).toHaveLength(21);
+    expect(document.querySelectorAll('tr')).toHaveLength(21);
     expect(screen.queryByText(LOAD_MORE_ERROR)).toBeNull();
   });
 });

@@ -39,8 +39,8 @@ const pageOf = (count: number, from = 1) =>
 const TOKEN = tokenFor('User');
 const open = () => renderApp(<CourseDetailsPage />, { token: TOKEN });
 const scrollTable = () => fireEvent.scroll(screen.getByTestId('visits-scroll'));
-const bodyRows = () => screen.getAllByRole('row').slice(1);
-const lockers = () => bodyRows().map((row) => within(row).getAllByRole('cell')[5].textContent);
+const bodyRows = () => [...document.querySelectorAll('tbody tr')];
+const lockers = () => bodyRows().map((row) => row.querySelectorAll('td')[5].textContent);
 const query = (request: { url: URL }) => request.url.search.slice(1);
 const tableWithRows = (count: number) => waitFor(() => expect(bodyRows()).toHaveLength(count));
 
@@ -64,7 +64,7 @@ describe('CourseDetailsPage paging', () => {
     await tableWithRows(20);
     scrollTable();
     await tableWithRows(27);
-    expect(bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent)).toEqual(
+    expect(bodyRows().map((row) => row.querySelectorAll('td')[0].textContent)).toEqual(
       Array.from({ length: 27 }, (_, i) => String(i + 1)),
     );
     expect(query(requests[1])).toBe('page=2&pageSize=20&sortBy=InDate&sortOrder=asc');
@@ -145,12 +145,7 @@ describe('CourseDetailsPage rows and filters', () => {
     visits(() => HttpResponse.json({ courseDetails: [visit] }));
     open();
     await tableWithRows(1);
-    expect(
-      within(bodyRows()[0])
-        .getAllByRole('cell')
-        .slice(1)
-        .map((cell) => cell.textContent),
-    ).toEqual(shown);
+    expect([...bodyRows()[0].querySelectorAll('td')].slice(1).map((cell) => cell.textContent)).toEqual(shown);
   });
 
   it('sends a chosen start date in two-digit form and reloads from page 1 with the current sort', async () => {

@@ -34,8 +34,10 @@ function openOverDashboard() {
 }
 
 const okButton = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' });
-const bodyRows = () => screen.getAllByRole('row').slice(1, -1);
-const totals = () => within(screen.getAllByRole('row').at(-1) as HTMLElement).getAllByRole('cell');
+const bodyRows = () => [...document.querySelectorAll('tbody tr')].slice(0, -1);
+const totals = () => [
+  ...(document.querySelector('tbody tr:last-child') as HTMLElement).querySelectorAll('td'),
+];
 
 afterEach(() => vi.useRealTimers());
 
@@ -49,7 +51,7 @@ describe('fetchFinances failures', () => {
     expect(okButton()).toHaveStyle({ backgroundColor: RED });
     expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
     await userEvent.click(okButton());
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(2));
     expect(totals().map((cell) => cell.textContent)).toEqual(['جمع صفحه', '0', '0', 'کل موجودی (ریال)0', '']);
   });
 
@@ -87,7 +89,7 @@ describe('fetchFinances failures', () => {
     expect(okButton()).toHaveStyle({ backgroundColor: RED });
     expect(log.mock.calls.some(([line]) => String(line).startsWith('Error caught: '))).toBe(true);
     await userEvent.click(okButton());
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(2));
     expect(screen.getByTestId('ledger-balance')).toHaveTextContent(/^0$/);
   });
 

@@ -14,6 +14,7 @@ describe('readAmount', () => {
     ['1,500', 0],
     ['NaN', 0],
     ['Infinity', 0],
+    ['1e400', 0],
     ['0x10', 0],
     [true, 0],
     [{ value: 5 }, 0],

@@ -50,9 +50,9 @@ const pageOf = (count: number, from = 1, totals: Record<string, unknown> = {}) =
 const TOKEN = tokenFor('User');
 const open = () => renderApp(<FinancePage />, { token: TOKEN });
 const scrollTable = () => fireEvent.scroll(screen.getByTestId('ledger-scroll'));
-const bodyRows = () => screen.getAllByRole('row').slice(1, -1);
-const firstCells = () => bodyRows().map((row) => within(row).getAllByRole('cell')[0].textContent);
-const totalsRow = () => screen.getAllByRole('row').at(-1) as HTMLElement;
+const bodyRows = () => [...document.querySelectorAll('tbody tr')].slice(0, -1);
+const firstCells = () => bodyRows().map((row) => row.querySelectorAll('td')[0].textContent);
+const totalsRow = () => document.querySelector('tbody tr:last-child') as HTMLElement;
 const query = (request: { url: URL }) => request.url.search.slice(1);
 
 async function tableWithRows(count: number) {
@@ -84,7 +84,7 @@ describe('FinancePage paging', () => {
     expect(firstCells()).toEqual(Array.from({ length: 27 }, (_, i) => String(i + 1)));
     expect(query(requests[1])).toBe('page=2&pageSize=20&sortBy=F_Date&sortOrder=desc');
     // The page sums follow the last page; the balance is read by a reload only.
-    expect(within(totalsRow()).getAllByRole('cell')[1]).toHaveTextContent('7');
+    expect(totalsRow().querySelectorAll('td')[1]).toHaveTextContent('7');
     expect(screen.getByTestId('ledger-balance')).toHaveTextContent('5,000+');
     scrollTable();
     await act(() => delay(20));
@@ -97,7 +97,7 @@ describe('FinancePage paging', () => {
     await tableWithRows(20);
     scrollTable();
     await waitFor(() => expect(requests).toHaveLength(2));
-    await waitFor(() => expect(within(totalsRow()).getAllByRole('cell')[1]).toHaveTextContent(/^0$/));
+    await waitFor(() => expect(totalsRow().querySelectorAll('td')[1]).toHaveTextContent(/^0$/));
     scrollTable();
     scrollTable();
     await act(() => delay(20));
@@ -108,7 +108,7 @@ describe('FinancePage paging', () => {
   it('shows only the header and totals rows for a first page without rows, and scrolling asks for nothing', async () => {
     const requests = ledger(() => HttpResponse.json({}));
     open();
-    await waitFor(() => expect(screen.getAllByRole('row')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(2));
     scrollTable();
     await act(() => delay(20));
     expect(requests).toHaveLength(1);
@@ -144,7 +144,7 @@ describe('FinancePage paging', () => {
     await waitFor(() => expect(requests).toHaveLength(2));
     await userEvent.click(screen.getByLabelText('ترتیب'));
     await userEvent.click(screen.getByRole('option', { name: 'صعودی' }));
-    await waitFor(() => expect(within(bodyRows()[0]).getAllByRole('cell')[1]).toHaveTextContent('101,000'));
+    await waitFor(() => expect(bodyRows()[0].querySelectorAll('td')[1]).toHaveTextContent('101,000'));
     releaseLate();
     await act(() => delay(30));
     expect(bodyRows()).toHaveLength(20);
@@ -173,7 +173,7 @@ describe('FinancePage paging', () => {
     await act(() => delay(100));
     expect(requests).toHaveLength(3);
     expect(bodyRows()).toHaveLength(2);
-    expect(within(bodyRows()[0]).getAllByRole('cell')[1]).toHaveTextContent('301,000');
+    expect(bodyRows()[0].querySelectorAll('td')[1]).toHaveTextContent('301,000');
   });
 
   it('draws only the new rows when a page is appended', async () => {

@@ -25,7 +25,7 @@ function LedgerTable({ finances, totalBalance = 0 }: { finances: FinanceModel[];
   );
 }
 
-const cells = (index: number) => within(screen.getAllByRole('row')[index]).getAllByRole('cell');
+const cells = (index: number) => [...document.querySelectorAll('tr')[index].querySelectorAll('td')];
 
 describe('FinanceTable', () => {
   it('shows the amount of a number, of a text holding one, and 0 for a text that is none', () => {
