@@ -34,9 +34,17 @@ export function failureKind(error: unknown, texts: FailureTexts): FailureKind {
   return 'other';
 }
 
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** One console line: the label, the failure, a line break and the stack trace. */
 export function logFailure(label: string, error: unknown): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.log(`${label}${String(error)}\n${stack}`);
+  console.log(`${label}${String(error)}\n${stackOf(error)}`);
+}
+
+/** Two console lines: the label with the failure, then "Stack trace: " with the trace. */
+export function logFailureAndStack(label: string, error: unknown): void {
+  console.log(`${label}${String(error)}`);
+  console.log(`Stack trace: ${stackOf(error)}`);
 }
 
 /**

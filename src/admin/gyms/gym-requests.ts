@@ -4,6 +4,7 @@ import { type HttpRequest, isSuccess, sendRequest } from '../../api/http';
 import {
   type FailureTexts,
   failureKind,
+  logFailureAndStack,
   reportRequestFailure,
   STANDARD_FAILURE_TEXTS,
 } from '../../api/report-failure';
@@ -114,8 +115,7 @@ async function sendGymWrite(
   } catch (error) {
     if (!page.isShown()) return;
     if (failureKind(error, WRITE_FAILURE_TEXTS) === 'other') {
-      console.log(`${texts.exceptionLabel}${String(error)}`);
-      console.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      logFailureAndStack(texts.exceptionLabel, error);
     }
     failedWithoutAnswer(control, error, WRITE_FAILURE_TEXTS);
   } finally {

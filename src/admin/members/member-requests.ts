@@ -4,6 +4,7 @@ import { isSuccess, sendRequest } from '../../api/http';
 import {
   type FailureTexts,
   failureKind,
+  logFailureAndStack,
   reportRequestFailure,
   STANDARD_FAILURE_TEXTS,
 } from '../../api/report-failure';
@@ -46,8 +47,7 @@ function end(control: MemberListControl): void {
 
 function failedWithoutAnswer(control: MemberListControl, error: unknown, label: string): void {
   if (failureKind(error, FAILURE_TEXTS) === 'other') {
-    console.log(`${label}${String(error)}`);
-    console.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    logFailureAndStack(label, error);
   }
   if (!control.page.isShown()) return;
   control.setHasError(true);
