@@ -1,0 +1,14 @@
+import { spawnSync } from 'node:child_process';
+import { run as adminMembers } from './admin-members';
+import { run as bundleSize } from './bundle-size';
+
+// Figures only, never pass/fail: these machines are shared and noisy.
+console.log('== Bundle sizes (gzipped)');
+await bundleSize();
+
+console.log('\n== Gym member table with 10,000 members (Chromium)');
+await adminMembers();
+
+console.log('\n== Paged tables: cost of one further page (Vitest bench, jsdom)');
+const bench = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app'], { stdio: 'inherit' });
+process.exitCode = bench.status ?? 1;
