@@ -10,5 +10,9 @@ console.log('\n== Gym member table with 10,000 members (Chromium)');
 await adminMembers();
 
 console.log('\n== Paged tables: cost of one further page (Vitest bench, jsdom)');
-const bench = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app'], { stdio: 'inherit' });
+const bench = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app'], {
+  stdio: 'inherit',
+  // The builds above leave NODE_ENV at "production", which would give the tests React's production build.
+  env: { ...process.env, NODE_ENV: 'test' },
+});
 process.exitCode = bench.status ?? 1;
