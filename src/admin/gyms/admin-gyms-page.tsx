@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../app/page-handle';
 import { schemeColors } from '../../app/theme';
 import { CustomAppbar } from '../../session/custom-appbar';
 import { signOut } from '../../session/go-to-sign-in';
+import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { LoadingAnimation } from '../../ui/loading-animation';
 import { AdminGymUsersPage } from '../members/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';
@@ -80,30 +79,13 @@ export function AdminGymsPage() {
 
   if (hasError)
     return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
+      <ConnectionErrorView
+        onRetry={control.refresh}
+        onSignOut={() => {
+          console.log('Logout clicked');
+          void signOut(page);
         }}
-      >
-        <Typography sx={{ fontSize: 18 }}>اتصال به سرور برقرار نیست</Typography>
-        <Button variant="contained" onClick={control.refresh}>
-          تلاش مجدد
-        </Button>
-        <Button
-          variant="outlined"
-          onClick={() => {
-            console.log('Logout clicked');
-            void signOut(page);
-          }}
-        >
-          خروج
-        </Button>
-      </Box>
+      />
     );
 
   return (

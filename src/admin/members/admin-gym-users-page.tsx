@@ -1,15 +1,14 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../app/page-handle';
 import { signOut } from '../../session/go-to-sign-in';
+import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { LoadingAnimation } from '../../ui/loading-animation';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
@@ -24,9 +23,6 @@ import { UserCoursesPage } from './user-courses-page';
 const MEMBER_LIST_TEXTS = {
   title: ' کاربران باشگاه ',
   searchHint: 'جستجو اعضا',
-  noConnection: 'اتصال به سرور برقرار نیست',
-  retry: 'تلاش مجدد',
-  logOut: 'خروج',
 } as const;
 
 /** The members of one gym, loaded in one answer and searched on the device. */
@@ -74,30 +70,13 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   if (isLoading) return <LoadingAnimation />;
   if (hasError) {
     return (
-      <Box
-        sx={{
-          minHeight: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
+      <ConnectionErrorView
+        onRetry={() => refreshRef.current()}
+        onSignOut={() => {
+          console.log('Logout clicked');
+          void signOut(page);
         }}
-      >
-        <Typography sx={{ fontSize: 18 }}>{MEMBER_LIST_TEXTS.noConnection}</Typography>
-        <Button variant="contained" onClick={() => refreshRef.current()}>
-          {MEMBER_LIST_TEXTS.retry}
-        </Button>
-        <Button
-          variant="outlined"
-          onClick={() => {
-            console.log('Logout clicked');
-            void signOut(page);
-          }}
-        >
-          {MEMBER_LIST_TEXTS.logOut}
-        </Button>
-      </Box>
+      />
     );
   }
   return (

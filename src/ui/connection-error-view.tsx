@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 
 export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نیست';
 
+/** The page's view when its last load got no readable answer: retry, or sign out. */
 export function ConnectionErrorView({ onRetry, onSignOut }: { onRetry: () => void; onSignOut: () => void }) {
   return (
     <Box
