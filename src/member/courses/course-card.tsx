@@ -4,19 +4,12 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { usePage } from '../../app/page-handle';
 import { daysLeft } from '../../format/jalali';
+import { readAmount } from '../../format/read-amount';
 import { formatRialCourseCard } from '../../format/rial';
 import { BlinkingText } from '../../ui/blinking-text';
 import { AppColors } from '../../ui/colors';
 import { CourseDetailsPage } from './course-details-page';
 import type { CoursesModel } from './courses-model';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The price text as a number of rials; a text that is no decimal number counts as 0. */
-export function priceOf(pcPrice: string): number {
-  const trimmed = pcPrice.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-}
 
 function Line({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
   return (
@@ -41,7 +34,7 @@ export function CourseCard({ course }: { course: CoursesModel }) {
       </Typography>
       <Line label="باشگاه: " value={course.gymName} />
       <Line label="مربی: " value={course.teacherName} />
-      <Line label="قیمت دوره: " value={formatRialCourseCard(priceOf(course.pcPrice))} bold />
+      <Line label="قیمت دوره: " value={formatRialCourseCard(readAmount(course.pcPrice))} bold />
       <Line label="مدت دوره: " value={`${course.pcLong} جلسه`} />
       <BlinkingText text={`جلسات باقیمانده: ${sessionsLeft} جلسه`} blink={sessionsLeft < 1} />
       <BlinkingText text={`زمان باقیمانده: ${days} روز`} blink={days < 1} />

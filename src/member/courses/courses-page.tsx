@@ -24,7 +24,7 @@ export function CoursesPage({ courses }: { courses: readonly CoursesModel[] }) {
             onClick={() => page.nav.remove(page.entryId)}
             sx={{
               position: 'absolute',
-              left: 8,
+              insetInlineStart: 8,
               bgcolor: '#fff',
               color: '#673AB7',
               width: 36,

@@ -18,7 +18,7 @@ function FinanceDetailsDialog({ row }: { row: FinanceModel }) {
         <DialogTitle id="finance-details-title" sx={{ textAlign: 'center' }}>
           جزئیات تراکنش
         </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1, textAlign: 'right' }}>
+        <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1, textAlign: 'start' }}>
           <Typography sx={{ fontWeight: 'bold' }}>{`نوع عملیات : ${row.function}`}</Typography>
           <Typography
             sx={{ fontWeight: 'bold' }}

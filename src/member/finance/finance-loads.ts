@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { reportRequestFailure } from '../../api/report-failure';
 import type { PageHandle } from '../../app/page-handle';
+import { readAmount } from '../../format/read-amount';
 import {
   FINANCE_PAGE_SIZE,
   type FinanceFilters,
   fetchFinances,
   LEDGER_FAILURE_TEXTS,
 } from './fetch-finances';
-import { FinanceModel, readAmount } from './finance-model';
+import { FinanceModel } from './finance-model';
 
 interface LedgerState {
   readonly finances: readonly FinanceModel[];
