@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../app/page-handle';
 import { schemeColors } from '../../app/theme';
 import { CustomAppbar } from '../../session/custom-appbar';
 import { signOut } from '../../session/go-to-sign-in';
-import { ConnectionErrorView } from '../../ui/connection-error-view';
-import { LoadingAnimation } from '../../ui/loading-animation';
+import { AdminListView } from '../admin-list-view';
 import { AdminGymUsersPage } from '../members/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';
 import { GYM_COLUMNS } from './gym-columns';
@@ -75,21 +73,8 @@ export function AdminGymsPage() {
     members: (gym) => void page.nav.push(<AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />),
   };
 
-  if (isLoading) return <LoadingAnimation />;
-
-  if (hasError)
-    return (
-      <ConnectionErrorView
-        onRetry={control.refresh}
-        onSignOut={() => {
-          console.log('Logout clicked');
-          void signOut(page);
-        }}
-      />
-    );
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
       <CustomAppbar title={GYM_LIST_TITLE} backgroundColor={schemeColors.primary} />
       <GymToolRow
         searchQuery={searchQuery}
@@ -108,6 +93,6 @@ export function AdminGymsPage() {
         onSort={sort}
         actions={actions}
       />
-    </Box>
+    </AdminListView>
   );
 }

@@ -6,21 +6,6 @@ export class GymFormatError extends Error {
   }
 }
 
-export interface GymFields {
-  readonly gymId: number;
-  readonly name: string;
-  readonly owner: string;
-  readonly email: string;
-  readonly phoneNumber: string | null;
-  readonly gymCode: string | null;
-  readonly serial: string | null;
-  readonly systemCode: string | null;
-  readonly duration: string | null;
-  readonly activationCode: string | null;
-  readonly updatedAt: string | null;
-  readonly password: string | null;
-}
-
 // The writer's key order; the server reads the body as one record, and tests compare it literally.
 const KEYS = [
   'gymId',
@@ -35,7 +20,12 @@ const KEYS = [
   'activationCode',
   'updatedAt',
   'password',
-] as const satisfies readonly (keyof GymFields)[];
+] as const satisfies readonly (keyof GymModel)[];
+
+type GymKey = (typeof KEYS)[number];
+
+/** A gym's data without its methods, as the form assembles it. */
+type GymFields = Pick<GymModel, GymKey>;
 
 function readText(json: Record<string, unknown>, key: string): string | null {
   const value = json[key];
@@ -53,7 +43,7 @@ function readInteger(json: Record<string, unknown>, key: string): number | null 
 }
 
 /** One gym as the server sends and receives it. */
-export class GymModel implements GymFields {
+export class GymModel {
   readonly gymId: number;
   readonly name: string;
   readonly owner: string;
@@ -105,8 +95,8 @@ export class GymModel implements GymFields {
   }
 
   /** All twelve keys, always, in the server's order; a missing value is written as null. */
-  toJson(): Record<(typeof KEYS)[number], string | number | null> {
-    const json = {} as Record<(typeof KEYS)[number], string | number | null>;
+  toJson(): Record<GymKey, string | number | null> {
+    const json = {} as Record<GymKey, string | number | null>;
     for (const key of KEYS) json[key] = this[key];
     return json;
   }

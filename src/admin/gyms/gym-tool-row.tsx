@@ -1,12 +1,10 @@
 import AddIcon from '@mui/icons-material/Add';
 import LogoutIcon from '@mui/icons-material/Logout';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { AdminSearchField } from '../admin-search-field';
 
 interface GymToolRowProps {
   searchQuery: string;
@@ -19,23 +17,7 @@ interface GymToolRowProps {
 export function GymToolRow({ searchQuery, onSearch, onRefresh, onAdd, onLogOut }: GymToolRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
-      <TextField
-        value={searchQuery}
-        onChange={(event) => onSearch(event.target.value)}
-        placeholder="جستجو"
-        size="small"
-        sx={{ flex: 1, minWidth: 0 }}
-        slotProps={{
-          htmlInput: { 'aria-label': 'جستجو', dir: 'auto' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <AdminSearchField value={searchQuery} onSearch={onSearch} hint="جستجو" sx={{ flex: 1, minWidth: 0 }} />
       <IconButton aria-label="بارگذاری مجدد" onClick={onRefresh}>
         <RefreshIcon />
       </IconButton>

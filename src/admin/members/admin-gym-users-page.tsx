@@ -1,15 +1,11 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../app/page-handle';
-import { signOut } from '../../session/go-to-sign-in';
-import { ConnectionErrorView } from '../../ui/connection-error-view';
-import { LoadingAnimation } from '../../ui/loading-animation';
+import { AdminListView } from '../admin-list-view';
+import { AdminSearchField } from '../admin-search-field';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import type { GymUser } from './gym-user';
@@ -67,38 +63,15 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
     [page, control],
   );
 
-  if (isLoading) return <LoadingAnimation />;
-  if (hasError) {
-    return (
-      <ConnectionErrorView
-        onRetry={() => refreshRef.current()}
-        onSignOut={() => {
-          console.log('Logout clicked');
-          void signOut(page);
-        }}
-      />
-    );
-  }
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={() => refreshRef.current()}>
       <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <TextField
+        <AdminSearchField
           value={searchQuery}
-          onChange={(event) => setSearchQuery(event.target.value)}
-          placeholder={MEMBER_LIST_TEXTS.searchHint}
-          size="small"
+          onSearch={setSearchQuery}
+          hint={MEMBER_LIST_TEXTS.searchHint}
           fullWidth
-          slotProps={{
-            htmlInput: { 'aria-label': MEMBER_LIST_TEXTS.searchHint, dir: 'auto' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
         <IconButton aria-label="بارگذاری مجدد" onClick={() => refreshRef.current()}>
           <RefreshIcon />
@@ -113,6 +86,6 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
           </Box>
         )}
       </Box>
-    </Box>
+    </AdminListView>
   );
 }

@@ -1,0 +1,140 @@
+import { authorization } from '../api/auth-headers';
+import { type HttpRequest, isSuccess, sendRequest } from '../api/http';
+import {
+  type FailureTexts,
+  failureKind,
+  logFailureAndStack,
+  reportRequestFailure,
+  STANDARD_FAILURE_TEXTS,
+} from '../api/report-failure';
+import { afterFrame } from '../app/after-frame';
+import type { PageHandle } from '../app/page-handle';
+import { AppColors } from '../ui/colors';
+import { errorDialog } from '../ui/error-dialog';
+import { AUTH_REFRESH_SNACKBAR, decodeWriteBody, writeFailure } from './write-answer';
+
+export const ADMIN_TIMEOUT_MS = 5000;
+const SNACKBAR_MS = 4000;
+
+/** What an administrator's request may do to its list page; all requests of a page share its two flags. */
+export interface AdminListControl {
+  readonly page: PageHandle;
+  setIsLoading(value: boolean): void;
+  setHasError(value: boolean): void;
+  refresh(): void;
+}
+
+// A request with its own exception label writes its two console lines itself, so the report adds none.
+const LABELLED_FAILURE_TEXTS: FailureTexts = { ...STANDARD_FAILURE_TEXTS, consoleLabel: null };
+
+function begin(control: AdminListControl): void {
+  control.setIsLoading(true);
+  control.setHasError(false);
+}
+
+function end(control: AdminListControl): void {
+  if (control.page.isShown()) control.setIsLoading(false);
+}
+
+/** null: the standard one-line report of "any other failure"; a label: its two lines, written at once. */
+type ExceptionLabel = string | null;
+
+function failedWithoutAnswer(control: AdminListControl, error: unknown, label: ExceptionLabel): void {
+  const texts = label === null ? STANDARD_FAILURE_TEXTS : LABELLED_FAILURE_TEXTS;
+  if (label !== null && failureKind(error, texts) === 'other') logFailureAndStack(label, error);
+  if (!control.page.isShown()) return;
+  control.setHasError(true);
+  afterFrame(() => void reportRequestFailure(control.page, error, texts));
+}
+
+function refusedAnswer(control: AdminListControl, color: string, message: string, status: number): void {
+  const { page } = control;
+  control.setHasError(false);
+  afterFrame(() => {
+    if (page.isShown()) void errorDialog(color, page, message, status);
+  });
+}
+
+export interface ListLoad<T> {
+  /** Reads a successful answer; throwing counts as an answer that cannot be read. */
+  readonly decode: (text: string) => T[];
+  readonly store: (list: T[]) => void;
+  /** The dialog that shows a refused answer's raw body. */
+  readonly refusedColor: string;
+  readonly exceptionLabel: ExceptionLabel;
+}
+
+/** Every failure is reported here; the caller always gets a list (empty after a failure). */
+export async function loadAdminList<T>(
+  control: AdminListControl,
+  request: () => Promise<HttpRequest>,
+  load: ListLoad<T>,
+): Promise<T[]> {
+  begin(control);
+  try {
+    const response = await sendRequest(await request());
+    if (!control.page.isShown()) return [];
+    if (!isSuccess(response.status)) {
+      refusedAnswer(control, load.refusedColor, response.text, response.status);
+      return [];
+    }
+    const list = load.decode(response.text);
+    load.store(list);
+    return list;
+  } catch (error) {
+    failedWithoutAnswer(control, error, load.exceptionLabel);
+    return [];
+  } finally {
+    end(control);
+  }
+}
+
+export interface WriteTexts {
+  readonly success: string;
+  readonly defaultMessage: string;
+  /** Console lines of a refused write (not of "Authentication failed"). */
+  readonly refusedLines: (status: number, body: string) => string[];
+  readonly exceptionLabel: string;
+}
+
+/** A delete carries the bearer header alone. */
+export function deleteRequest(url: string): () => Promise<HttpRequest> {
+  return async () => ({ method: 'DELETE', url, headers: await authorization(), timeoutMs: ADMIN_TIMEOUT_MS });
+}
+
+export const statusLines = (status: number, body: string) => [
+  `Status code: ${status}`,
+  `Response body: ${body}`,
+];
+
+/** A write request: success and the "Authentication failed" answer reload the list, a refusal is shown in red. */
+export async function sendAdminWrite(
+  control: AdminListControl,
+  request: () => Promise<HttpRequest>,
+  texts: WriteTexts,
+): Promise<void> {
+  begin(control);
+  const { page } = control;
+  try {
+    const response = await sendRequest(await request());
+    if (!page.isShown()) return;
+    const body = decodeWriteBody(response.text);
+    if (isSuccess(response.status)) {
+      page.nav.showSnackbar({ message: texts.success, durationMs: SNACKBAR_MS });
+      control.refresh();
+      return;
+    }
+    const failure = writeFailure(body, texts.defaultMessage);
+    if (failure.refresh) {
+      page.nav.showSnackbar({ message: AUTH_REFRESH_SNACKBAR, durationMs: SNACKBAR_MS });
+      control.refresh();
+      return;
+    }
+    for (const line of texts.refusedLines(response.status, response.text)) console.log(line);
+    refusedAnswer(control, AppColors.red, failure.message, response.status);
+  } catch (error) {
+    failedWithoutAnswer(control, error, texts.exceptionLabel);
+  } finally {
+    end(control);
+  }
+}

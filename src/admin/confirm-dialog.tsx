@@ -1,0 +1,63 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactElement, ReactNode } from 'react';
+import { AppDialog } from '../app/app-dialog';
+import type { NavigatorStore } from '../app/navigator-store';
+import { AppColors } from '../ui/colors';
+
+interface ConfirmDialogProps {
+  titleId: string;
+  title: string;
+  question: string;
+  /** The red button. */
+  yesLabel: string;
+  answer: (yes: boolean) => void;
+  /** Replaces the plain yes, for a confirmation that asks for more than the tap. */
+  onYes?: () => void;
+  /** Shown under the question. */
+  children?: ReactNode;
+}
+
+/** The administrator's yes-or-no question: "خیر" and a red yes. */
+export function ConfirmDialog({
+  titleId,
+  title,
+  question,
+  yesLabel,
+  answer,
+  onYes,
+  children,
+}: ConfirmDialogProps) {
+  return (
+    <AppDialog aria-labelledby={titleId}>
+      <DialogTitle id={titleId} dir="auto">
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText dir="auto">{question}</DialogContentText>
+        {children}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => answer(false)}>خیر</Button>
+        <Button onClick={onYes ?? (() => answer(true))} sx={{ color: AppColors.red }}>
+          {yesLabel}
+        </Button>
+      </DialogActions>
+    </AppDialog>
+  );
+}
+
+/** Shows the dialog and gives its answer; a tap outside or the back key count as no. */
+export async function askConfirmation(
+  nav: NavigatorStore,
+  dialog: (answer: (yes: boolean) => void) => ReactElement,
+): Promise<boolean> {
+  const handle = nav.showDialog<boolean>(
+    dialog((yes) => handle.close(yes)),
+    { barrierDismissible: true },
+  );
+  return (await handle.closed) === true;
+}
