@@ -6,7 +6,8 @@ const PORT = Number(process.env.E2E_PORT ?? 43117);
 const chromium = findChromium();
 // Several builds can live side by side (STATIC_DIR), each served by its own demo server (E2E_PORT).
 const STATIC_DIR = process.env.STATIC_DIR ?? 'dist';
-if (!existsSync(`${STATIC_DIR}/index.html`)) throw new Error(`Build the app first: npm run build (${STATIC_DIR})`);
+if (!existsSync(`${STATIC_DIR}/index.html`))
+  throw new Error(`Build the app first: npm run build (${STATIC_DIR})`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +26,12 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'off',
   },

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 
 export const DEMO_PHONES = {
   admin: '09120000001',
@@ -73,7 +73,9 @@ export const test = base.extend<Fixtures>({
       await use(tokens);
       expect(pageErrors, 'uncaught errors in the page').toEqual([]);
       for (const token of tokens) {
-        const leaks = consoleLines.filter((line) => line.includes(token) || line.includes(token.split('.')[1]));
+        const leaks = consoleLines.filter(
+          (line) => line.includes(token) || line.includes(token.split('.')[1]),
+        );
         expect(leaks, 'console lines that hold the token').toEqual([]);
       }
     },
