@@ -9,14 +9,21 @@ import { Rtl } from '../../app/rtl';
 import { formatJalaliDate, jalaliDate } from '../../format/jalali';
 import { AppColors } from '../../ui/colors';
 import { selectJalaliDate } from '../../ui/jalali-date-picker';
-import { CourseDetailsFilters } from './course-details-filters';
-import { useCourseDetailsLoads } from './course-details-loads';
+import { PageTitleBar } from '../../ui/page-title-bar';
+import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
+import { usePagedLoads } from '../../ui/use-paged-loads';
+import type { VisitSortKey } from './course-details-fetch';
+import { VISIT_PAGES } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
-import { CourseDetailsTitleBar } from './course-details-title-bar';
 
 export const ATTENDANCE_TITLE = 'تردد ها';
 const ATTENDANCE_TODAY_LABEL = 'انتخاب امروز';
 export const NO_VISITS_TEXT = 'موردی برای نمایش وجود ندارد';
+
+const SORT_KEYS: readonly SortKeyEntry<VisitSortKey>[] = [
+  { value: 'InDate', label: 'تاریخ ورود' },
+  { value: 'OutDate', label: 'تاریخ خروج' },
+];
 
 /** The day a date field holds, when it holds one; else today. */
 function proposedDate(fieldText: string | null): Date {
@@ -33,8 +40,13 @@ function proposedDate(fieldText: string | null): Date {
 /** The member's visits: a paged table of entries and exits with a date range and a sort. */
 export function CourseDetailsPage() {
   const page = usePage();
-  const { state, filters, loadCourseDetails, loadMoreCourseDetails, changeFilters } =
-    useCourseDetailsLoads(page);
+  const {
+    state,
+    filters,
+    load: loadCourseDetails,
+    loadMore: loadMoreCourseDetails,
+    changeFilters,
+  } = usePagedLoads(page, VISIT_PAGES);
   const fontSize = useMediaQuery('(min-width:601px)') ? 14 : 11;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
@@ -71,9 +83,10 @@ export function CourseDetailsPage() {
 
   return (
     <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <CourseDetailsTitleBar title={ATTENDANCE_TITLE} onBack={() => page.nav.remove(page.entryId)} />
-      <CourseDetailsFilters
+      <PageTitleBar title={ATTENDANCE_TITLE} onBack={() => page.nav.remove(page.entryId)} />
+      <PagedTableFilters
         filters={filters}
+        sortKeys={SORT_KEYS}
         onSelectDate={(which) => void selectDate(which)}
         onChange={(patch) => void changeFilters(patch)}
       />

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { PullDownRefresh } from '../../ui/pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
 import type { CustomerModel } from './customer-model';
 import { buildProfileCard } from './profile-card';
 import { buildProfileHeader } from './profile-header';
-import { PullDownRefresh } from './pull-down-refresh';
 import { buildUserDetails } from './user-details';
 
 const HINT_OFFSET_PX = 20;
@@ -49,19 +49,29 @@ export function DashboardView(props: DashboardViewProps) {
         }}
       >
         <Box sx={{ position: 'relative', height: '100%' }}>
-          <PullDownRefresh onRefresh={props.onRefresh} onScrollOffset={onScrollOffset}>
-            <Box sx={{ p: 3, maxWidth: 700, mx: 'auto', boxSizing: 'content-box' }}>
-              {buildProfileHeader(customer, photo)}
-              {buildProfileCard(customer, updatedAt)}
-              {showScrollHint && (
-                <Box sx={{ bgcolor: '#FFF9C4', py: 1.5, px: 2, mt: 3, borderRadius: 2 }}>
-                  <Typography dir="rtl" sx={{ fontWeight: 'bold', textAlign: 'center' }}>
-                    برای دیدن بیشتر، صفحه را پایین بکشید ⬇️
-                  </Typography>
-                </Box>
-              )}
-              {buildUserDetails(customer)}
-              <Box sx={{ height: 40 + 56 }} />
+          {/* Always scrollable, with its bar always shown, so that it can be pulled at its top. */}
+          <PullDownRefresh
+            onRefresh={props.onRefresh}
+            data-testid="dashboard-scroll"
+            data-scroll-box
+            onScroll={(event) => onScrollOffset(event.currentTarget.scrollTop)}
+            sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+          >
+            {/* One pixel taller than the view, so that it scrolls (and can be pulled) even with little content. */}
+            <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+              <Box sx={{ p: 3, maxWidth: 700, mx: 'auto', boxSizing: 'content-box' }}>
+                {buildProfileHeader(customer, photo)}
+                {buildProfileCard(customer, updatedAt)}
+                {showScrollHint && (
+                  <Box sx={{ bgcolor: '#FFF9C4', py: 1.5, px: 2, mt: 3, borderRadius: 2 }}>
+                    <Typography dir="rtl" sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+                      برای دیدن بیشتر، صفحه را پایین بکشید ⬇️
+                    </Typography>
+                  </Box>
+                )}
+                {buildUserDetails(customer)}
+                <Box sx={{ height: 40 + 56 }} />
+              </Box>
             </Box>
           </PullDownRefresh>
           <BottomMenu

@@ -6,21 +6,35 @@ import { usePage } from '../../app/page-handle';
 import { Rtl } from '../../app/rtl';
 import { formatJalaliDate } from '../../format/jalali';
 import { selectJalaliDate } from '../../ui/jalali-date-picker';
+import { PageTitleBar } from '../../ui/page-title-bar';
+import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
+import { PullDownRefresh } from '../../ui/pull-down-refresh';
+import { usePagedLoads } from '../../ui/use-paged-loads';
+import type { FinanceSortKey } from './fetch-finances';
 import { showFinanceDetails } from './finance-details-dialog';
-import { FinanceFiltersCard } from './finance-filters';
-import { useFinanceLoads } from './finance-loads';
+import { LEDGER_PAGES } from './finance-loads';
 import type { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
-import { FinanceTitleBar } from './finance-title-bar';
-import { PullToRefresh } from './pull-to-refresh';
 
 export const LEDGER_TITLE = 'گردش حساب';
 const LEDGER_TODAY_LABEL = 'امروز';
 
+const SORT_KEYS: readonly SortKeyEntry<FinanceSortKey>[] = [
+  { value: 'F_Date', label: 'تاریخ تراکنش' },
+  { value: 'AmountBed', label: 'بدهکار' },
+  { value: 'AmountBes', label: 'بستانکار' },
+];
+
 /** The member's account ledger: a paged table of transactions with its totals, filters and details. */
 export function FinancePage() {
   const page = usePage();
-  const { state, filters, loadFinances, loadMoreFinances, changeFilters } = useFinanceLoads(page);
+  const {
+    state,
+    filters,
+    load: loadFinances,
+    loadMore: loadMoreFinances,
+    changeFilters,
+  } = usePagedLoads(page, LEDGER_PAGES);
   const fontSize = useMediaQuery('(min-width:601px)') ? 14 : 11;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
@@ -41,20 +55,24 @@ export function FinancePage() {
 
   return (
     <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <FinanceTitleBar title={LEDGER_TITLE} onBack={() => page.nav.remove(page.entryId)} />
-      <PullToRefresh onRefresh={loadFinances}>
-        <FinanceFiltersCard
+      <PageTitleBar title={LEDGER_TITLE} onBack={() => page.nav.remove(page.entryId)} />
+      <PullDownRefresh
+        onRefresh={loadFinances}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
+      >
+        <PagedTableFilters
           filters={filters}
+          sortKeys={SORT_KEYS}
           onSelectDate={(which) => void selectDate(which)}
           onChange={(patch) => void changeFilters(patch)}
         />
-        {state.isLoading && state.finances.length === 0 ? (
+        {state.isLoading && state.records.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             <CircularProgress />
           </Box>
         ) : (
           <FinanceTable
-            finances={state.finances}
+            finances={state.records}
             totalBed={state.totalBed}
             totalBes={state.totalBes}
             totalBalance={state.totalBalance}
@@ -63,7 +81,7 @@ export function FinancePage() {
             onDetails={onDetails}
           />
         )}
-      </PullToRefresh>
+      </PullDownRefresh>
     </Rtl>
   );
 }

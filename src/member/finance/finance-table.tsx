@@ -1,25 +1,25 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { memo, type ReactNode } from 'react';
 import { formatJalaliDate, jalaliToDateTime } from '../../format/jalali';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
+import { PagedTable } from '../../ui/paged-table';
 import type { FinanceModel } from './finance-model';
-import { FinanceScrollBox } from './finance-scroll-box';
 
 const DEEP_PURPLE = '#673AB7';
-const HEADER_GREY = '#EEEEEE';
 const TOTALS_GREY = '#E0E0E0';
 
-const HEADERS = ['ردیف', 'بدهکار (ریال)', 'بستانکار (ریال)', 'تاریخ', 'جزئیات'] as const;
-const WIDTHS = [1, 2, 2, 3, 1];
-const WIDTH_SUM = WIDTHS.reduce((a, b) => a + b, 0);
+const COLUMNS = [
+  { header: 'ردیف', width: 1 },
+  { header: 'بدهکار (ریال)', width: 2 },
+  { header: 'بستانکار (ریال)', width: 2 },
+  { header: 'تاریخ', width: 3 },
+  { header: 'جزئیات', width: 1 },
+];
 
 function buildTableCell(
   text: ReactNode,
@@ -96,48 +96,22 @@ export function FinanceTable({
   onDetails,
 }: TableProps) {
   return (
-    <FinanceScrollBox onNearEnd={onNearEnd}>
-      <Table
-        size="small"
-        sx={{
-          minWidth: '90vw',
-          tableLayout: 'fixed',
-          borderCollapse: 'collapse',
-          '& td, & th': { border: `1px solid ${AppColors.grey}`, textAlign: 'center', px: 0.5, py: 0.75 },
-        }}
-      >
-        <colgroup>
-          {WIDTHS.map((width, index) => (
-            <col key={HEADERS[index]} style={{ width: `${(100 * width) / WIDTH_SUM}%` }} />
-          ))}
-        </colgroup>
-        <TableHead>
-          <TableRow sx={{ bgcolor: HEADER_GREY }}>
-            {HEADERS.map((header) => (
-              <TableCell key={header} style={{ fontSize, fontWeight: 'bold' }}>
-                {header}
-              </TableCell>
-            ))}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {finances.map((row, index) => (
-            // Rows are only ever appended, so the place is a stable key.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <FinanceRow key={index} index={index} row={row} fontSize={fontSize} onDetails={onDetails} />
-          ))}
-          <TableRow sx={{ bgcolor: TOTALS_GREY }}>
-            {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
-            {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
-            {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
-            <TableCell>
-              <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
-              <Balance balance={totalBalance} fontSize={fontSize} />
-            </TableCell>
-            <TableCell />
-          </TableRow>
-        </TableBody>
-      </Table>
-    </FinanceScrollBox>
+    <PagedTable testId="ledger-scroll" columns={COLUMNS} fontSize={fontSize} onNearEnd={onNearEnd}>
+      {finances.map((row, index) => (
+        // Rows are only ever appended, so the place is a stable key.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <FinanceRow key={index} index={index} row={row} fontSize={fontSize} onDetails={onDetails} />
+      ))}
+      <TableRow sx={{ bgcolor: TOTALS_GREY }}>
+        {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
+        {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
+        {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
+        <TableCell>
+          <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
+          <Balance balance={totalBalance} fontSize={fontSize} />
+        </TableCell>
+        <TableCell />
+      </TableRow>
+    </PagedTable>
   );
 }

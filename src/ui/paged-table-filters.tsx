@@ -3,13 +3,7 @@ import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import type { FinanceFilters, FinanceSortKey, SortOrder } from './fetch-finances';
-
-const SORT_KEYS: readonly { value: FinanceSortKey; label: string }[] = [
-  { value: 'F_Date', label: 'تاریخ تراکنش' },
-  { value: 'AmountBed', label: 'بدهکار' },
-  { value: 'AmountBes', label: 'بستانکار' },
-];
+import type { PageFilters, SortOrder } from '../api/fetch-page';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
   { value: 'asc', label: 'صعودی' },
@@ -63,14 +57,26 @@ function Choice<T extends string>(props: {
   );
 }
 
-interface FiltersProps {
-  filters: FinanceFilters;
-  onSelectDate: (which: 'start' | 'end') => void;
-  onChange: (patch: Partial<FinanceFilters>) => void;
+/** A sort key with the label the page shows for it. */
+export interface SortKeyEntry<SortKey extends string> {
+  readonly value: SortKey;
+  readonly label: string;
 }
 
-/** The date range and the sort of the ledger; the dates are picked, never typed. */
-export function FinanceFiltersCard({ filters, onSelectDate, onChange }: FiltersProps) {
+interface FiltersProps<SortKey extends string> {
+  filters: PageFilters<SortKey>;
+  sortKeys: readonly SortKeyEntry<SortKey>[];
+  onSelectDate: (which: 'start' | 'end') => void;
+  onChange: (patch: Partial<PageFilters<SortKey>>) => void;
+}
+
+/** The date range and the sort of a paged table; the dates are picked, never typed. */
+export function PagedTableFilters<SortKey extends string>({
+  filters,
+  sortKeys,
+  onSelectDate,
+  onChange,
+}: FiltersProps<SortKey>) {
   return (
     <Card variant="outlined" sx={{ m: 1, p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
       <DateField label="تاریخ شروع" value={filters.startDate} onTap={() => onSelectDate('start')} />
@@ -78,7 +84,7 @@ export function FinanceFiltersCard({ filters, onSelectDate, onChange }: FiltersP
       <Choice
         label="مرتب سازی"
         value={filters.sortBy}
-        entries={SORT_KEYS}
+        entries={sortKeys}
         onChoose={(sortBy) => onChange({ sortBy })}
       />
       <Choice

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FinanceScrollBox } from './finance-scroll-box';
+import { PagedTableScrollBox } from './paged-table-scroll-box';
 
 /** jsdom lays nothing out: give the box the sizes a phone would. */
 function layOut(box: HTMLElement, { scrollHeight, scrollTop }: { scrollHeight: number; scrollTop: number }) {
@@ -9,24 +9,33 @@ function layOut(box: HTMLElement, { scrollHeight, scrollTop }: { scrollHeight: n
   box.scrollTop = scrollTop;
 }
 
-describe('FinanceScrollBox', () => {
+// The attendance log's and the ledger's boxes.
+describe.each(['visits-scroll', 'ledger-scroll'])('PagedTableScrollBox %s', (testId) => {
   it.each([
     [1099, false],
     [1100, true],
     [1200, true],
   ])('at offset %i of 1200 asks for more: %s', (scrollTop, nearEnd) => {
     const onNearEnd = vi.fn();
-    render(<FinanceScrollBox onNearEnd={onNearEnd}>rows</FinanceScrollBox>);
-    const box = screen.getByTestId('ledger-scroll');
+    render(
+      <PagedTableScrollBox testId={testId} onNearEnd={onNearEnd}>
+        rows
+      </PagedTableScrollBox>,
+    );
+    const box = screen.getByTestId(testId);
     layOut(box, { scrollHeight: 1600, scrollTop });
     fireEvent.scroll(box);
     expect(onNearEnd).toHaveBeenCalledTimes(nearEnd ? 1 : 0);
   });
 
   it('sizes and places its scroll bar by the scroll position, and hides it when nothing scrolls', () => {
-    render(<FinanceScrollBox onNearEnd={() => {}}>rows</FinanceScrollBox>);
-    const box = screen.getByTestId('ledger-scroll');
-    const thumb = screen.getByTestId('ledger-scroll-thumb');
+    render(
+      <PagedTableScrollBox testId={testId} onNearEnd={() => {}}>
+        rows
+      </PagedTableScrollBox>,
+    );
+    const box = screen.getByTestId(testId);
+    const thumb = screen.getByTestId(`${testId}-thumb`);
     layOut(box, { scrollHeight: 1600, scrollTop: 600 });
     fireEvent.scroll(box);
     expect(thumb).toBeVisible();

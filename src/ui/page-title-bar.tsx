@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 const DEEP_PURPLE = '#673AB7';
 
 /** The centred bold title on deep purple, with the way back at its start (the right, in this direction). */
-export function CourseDetailsTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function PageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: DEEP_PURPLE, color: '#fff' }}>
       <Toolbar sx={{ minHeight: '56px !important', position: 'relative', justifyContent: 'center' }}>

@@ -1,23 +1,27 @@
-import Box from '@mui/material/Box';
+import Box, { type BoxProps } from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type TouchEvent, type UIEvent, useRef, useState } from 'react';
+import { type TouchEvent, useRef, useState } from 'react';
 
+/** How far a finger must pull down before letting go starts a refresh. */
 const PULL_THRESHOLD_PX = 64;
 
-/**
- * The dashboard's scroll view: always scrollable and with its bar always shown, pull-down refresh at the
- * top (a drag that starts while the view is at its top), and each scroll offset reported.
- */
-export function PullDownRefresh({
-  onRefresh,
-  onScrollOffset,
-  children,
-}: {
+/** The drag starts inside a scrolling box (marked `data-scroll-box`) that is not at its top. */
+function scrolledAway(target: EventTarget): boolean {
+  const box = target instanceof Element ? target.closest('[data-scroll-box]') : null;
+  return box !== null && box.scrollTop > 0;
+}
+
+type PullDownRefreshProps = Omit<BoxProps, 'ref' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd'> & {
   onRefresh: () => Promise<void>;
-  onScrollOffset: (offset: number) => void;
-  children: ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
+};
+
+/**
+ * Pull-down refresh: a downward drag counts as a pull unless it starts inside a scrolling box that is
+ * scrolled away from its top, so that scrolling back up is never taken for one. A view that scrolls itself
+ * marks itself `data-scroll-box`. The indicator stays until `onRefresh` has settled. Every other property
+ * goes to the box that takes the touches.
+ */
+export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRefreshProps) {
   const startY = useRef<number | null>(null);
   // The distance lives in a ref as well: a touch-end may arrive before the last move has been drawn.
   const pulled = useRef(0);
@@ -25,7 +29,7 @@ export function PullDownRefresh({
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    startY.current = refreshing || (box.current?.scrollTop ?? 0) > 0 ? null : event.touches[0].clientY;
+    startY.current = refreshing || scrolledAway(event.target) ? null : event.touches[0].clientY;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (startY.current === null) return;
@@ -48,13 +52,10 @@ export function PullDownRefresh({
 
   return (
     <Box
-      ref={box}
-      data-testid="dashboard-scroll"
-      onScroll={(event: UIEvent<HTMLDivElement>) => onScrollOffset(event.currentTarget.scrollTop)}
+      {...boxProps}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => void onTouchEnd()}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
     >
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
@@ -66,8 +67,7 @@ export function PullDownRefresh({
           />
         </Box>
       )}
-      {/* One pixel taller than the view, so that it scrolls (and can be pulled) even with little content. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
+      {children}
     </Box>
   );
 }
