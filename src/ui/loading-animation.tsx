@@ -4,19 +4,14 @@ import { type ComponentType, lazy, Suspense } from 'react';
 const ANIMATION_URL = `${import.meta.env.BASE_URL}assets/animations/Cardio_Workout.json`;
 
 // The player is fetched on first use and fetches its data itself, so neither weighs on the first bundle.
-// The light player is enough: the animation uses no expressions. The player draws on a 2D canvas as soon as
-// it loads and throws where there is none; there, or when it cannot be fetched, the box stays empty: a
-// loading view must never fail.
+// The player draws on a 2D canvas as soon as it loads and throws where there is none; there, or when it
+// cannot be fetched, the box stays empty: a loading view must never fail.
 const WorkoutAnimation = lazy(async (): Promise<{ default: ComponentType }> => {
   const none = { default: () => null };
   if (!document.createElement('canvas').getContext('2d')) return none;
   try {
-    const { LottieLight } = await import('lottie-react');
-    return {
-      default: () => (
-        <LottieLight src={ANIMATION_URL} autoplay loop style={{ width: '100%', height: '100%' }} />
-      ),
-    };
+    const { LottiePlayer } = await import('./lottie-player');
+    return { default: () => <LottiePlayer path={ANIMATION_URL} /> };
   } catch {
     return none;
   }
