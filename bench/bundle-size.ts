@@ -73,7 +73,7 @@ export async function run(): Promise<void> {
 
     const first = staticFiles(entry, output);
     const memberArea = new Set([...staticFiles(member, output)].filter((file) => !first.has(file)));
-    const playerChunk = chunks(output).find((chunk) => hasModule(chunk, '/node_modules/lottie-react/'));
+    const playerChunk = chunks(output).find((chunk) => hasModule(chunk, '/node_modules/lottie-web/'));
     const player = new Set(
       [...(playerChunk ? staticFiles(playerChunk, output) : [])].filter((file) => !first.has(file)),
     );
