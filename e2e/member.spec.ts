@@ -107,3 +107,39 @@ test('the demo member browses the dashboard, courses, attendance log and ledger,
   await openFromMenu(page, 'خروج');
   await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
 });
+
+test('the card grid takes its columns from its own width, and the content scrolls clear of the toggle', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control, DEMO_PHONES.member);
+  const grid = page.getByTestId('card-grid');
+  await expect(grid).toBeVisible();
+  // At 412 pixels the grid gets 340 of them: two columns.
+  const columnsAt = (width: number | null) =>
+    grid.evaluate((box: HTMLElement, width) => {
+      // The width that is left to the grid, beside any scroll bar of its own box.
+      box.style.width = width === null ? '' : `${width + box.offsetWidth - box.clientWidth}px`;
+      const inner = box.firstElementChild as HTMLElement;
+      return getComputedStyle(inner).gridTemplateColumns.split(' ').length;
+    }, width);
+  expect(await columnsAt(null)).toBe(2);
+  for (const [width, columns] of [
+    [401, 3],
+    [400, 2],
+    [261, 2],
+    [260, 1],
+  ]) {
+    expect(await columnsAt(width), `columns at ${width} pixels`).toBe(columns);
+  }
+  await columnsAt(null);
+
+  const view = page.getByTestId('dashboard-scroll');
+  await view.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  const details = page.getByRole('table', { name: 'مشخصات' });
+  const toggle = page.getByRole('button', { name: 'منو کاربری' });
+  const detailsBox = await details.boundingBox();
+  const toggleBox = await toggle.boundingBox();
+  expect(detailsBox && toggleBox && detailsBox.y + detailsBox.height <= toggleBox.y).toBe(true);
+  await expect(page.getByTestId('dashboard-scroll-thumb')).toBeVisible();
+});

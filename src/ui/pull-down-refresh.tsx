@@ -11,15 +11,15 @@ function scrolledAway(target: EventTarget): boolean {
   return box !== null && box.scrollTop > 0;
 }
 
-type PullDownRefreshProps = Omit<BoxProps, 'ref' | 'onTouchStart' | 'onTouchMove' | 'onTouchEnd'> & {
+type PullDownRefreshProps = Omit<BoxProps, 'onTouchStart' | 'onTouchMove' | 'onTouchEnd'> & {
   onRefresh: () => Promise<void>;
 };
 
 /**
  * Pull-down refresh: a downward drag counts as a pull unless it starts inside a scrolling box that is
  * scrolled away from its top, so that scrolling back up is never taken for one. A view that scrolls itself
- * marks itself `data-scroll-box`. The indicator stays until `onRefresh` has settled. Every other property
- * goes to the box that takes the touches.
+ * marks itself `data-scroll-box`. The indicator stays until `onRefresh` has settled. Every other property,
+ * `ref` included, goes to the box that takes the touches.
  */
 export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRefreshProps) {
   const startY = useRef<number | null>(null);

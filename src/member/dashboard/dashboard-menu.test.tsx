@@ -215,6 +215,20 @@ describe('the scroll hint', () => {
     act(() => scrollTo(20));
     expect(screen.getByText(hint)).toBeVisible();
   });
+
+  it('keeps a scroll bar in view that follows the scrolling, as phones fade their own', async () => {
+    await openDashboard();
+    const view = screen.getByTestId('dashboard-scroll');
+    // jsdom lays nothing out: the sizes of a phone's screen and a long profile.
+    Object.defineProperty(view, 'clientHeight', { configurable: true, value: 800 });
+    Object.defineProperty(view, 'scrollHeight', { configurable: true, value: 1600 });
+    view.scrollTop = 400;
+    act(() => void fireEvent.scroll(view));
+    const thumb = screen.getByTestId('dashboard-scroll-thumb');
+    expect(thumb).toBeVisible();
+    expect(thumb.style.height).toBe('50%');
+    expect(thumb.style.top).toBe('25%');
+  });
 });
 
 describe('the pull-down refresh', () => {

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { DrawnScrollBar } from '../../ui/drawn-scroll-bar';
 import { PullDownRefresh } from '../../ui/pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
 import type { CustomerModel } from './customer-model';
@@ -24,6 +25,7 @@ export interface DashboardViewProps {
 export function DashboardView(props: DashboardViewProps) {
   const { customer, photo, updatedAt } = props;
   const [showScrollHint, setShowScrollHint] = useState(true);
+  const scrollRef = useRef<HTMLDivElement>(null);
 
   // Only a change of the hint's state redraws; most scroll events change nothing.
   const onScrollOffset = (offset: number) => {
@@ -51,11 +53,18 @@ export function DashboardView(props: DashboardViewProps) {
         <Box sx={{ position: 'relative', height: '100%' }}>
           {/* Always scrollable, with its bar always shown, so that it can be pulled at its top. */}
           <PullDownRefresh
+            ref={scrollRef}
             onRefresh={props.onRefresh}
             data-testid="dashboard-scroll"
             data-scroll-box
             onScroll={(event) => onScrollOffset(event.currentTarget.scrollTop)}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'scroll',
+              overscrollBehaviorY: 'contain',
+              scrollbarWidth: 'none',
+            }}
           >
             {/* One pixel taller than the view, so that it scrolls (and can be pulled) even with little content. */}
             <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
@@ -70,10 +79,11 @@ export function DashboardView(props: DashboardViewProps) {
                   </Box>
                 )}
                 {buildUserDetails(customer)}
-                <Box sx={{ height: 40 + 56 }} />
+                <Box sx={{ height: 40 }} />
               </Box>
             </Box>
           </PullDownRefresh>
+          <DrawnScrollBar box={scrollRef} testId="dashboard-scroll-thumb" />
           <BottomMenu
             isMenuOpen={props.isMenuOpen}
             onToggleMenu={props.onToggleMenu}
