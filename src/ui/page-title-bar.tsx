@@ -6,10 +6,13 @@ import Typography from '@mui/material/Typography';
 
 const DEEP_PURPLE = '#673AB7';
 
-/** The centred bold title on deep purple, with the way back at its start (the right, in this direction). */
+/**
+ * The centred bold title on deep purple, with the way back at its start (the right, in this direction). It
+ * stays at the top while a long page scrolls beneath it.
+ */
 export function PageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: DEEP_PURPLE, color: '#fff' }}>
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: DEEP_PURPLE, color: '#fff' }}>
       <Toolbar sx={{ minHeight: '56px !important', position: 'relative', justifyContent: 'center' }}>
         <IconButton
           aria-label="بازگشت"

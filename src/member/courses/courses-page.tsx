@@ -1,11 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { usePage } from '../../app/page-handle';
 import { Rtl } from '../../app/rtl';
+import { PageTitleBar } from '../../ui/page-title-bar';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
 
@@ -17,29 +14,7 @@ export function CoursesPage({ courses }: { courses: readonly CoursesModel[] }) {
   const page = usePage();
   return (
     <Rtl sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3EFF8' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#673AB7', color: '#fff' }}>
-        <Toolbar sx={{ minHeight: '56px !important', position: 'relative', justifyContent: 'center' }}>
-          <IconButton
-            aria-label="بازگشت"
-            onClick={() => page.nav.remove(page.entryId)}
-            sx={{
-              position: 'absolute',
-              insetInlineStart: 8,
-              bgcolor: '#fff',
-              color: '#673AB7',
-              width: 36,
-              height: 36,
-              '&:hover': { bgcolor: '#fff' },
-            }}
-          >
-            {/* The arrow points the way back, which is to the right in a right-to-left screen. */}
-            <ArrowBackIcon sx={{ transform: 'scaleX(-1)' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 20 }}>
-            {COURSES_TITLE}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
       {courses.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography sx={{ fontSize: 18 }}>{NO_COURSES_TEXT}</Typography>
