@@ -7,9 +7,15 @@ import { renderApp, tokenFor } from '../../test/render-app';
 import { NO_COURSES_TEXT } from '../courses/courses-page';
 import { CustomerPage } from './customer-page';
 import { COURSES_FAILED_TEXT, openCourseList } from './open-course-list';
+import { buildProfileCard } from './profile-card';
 
 vi.mock('../finance/finance-page', () => ({ FinancePage: () => <div>ledger page</div> }));
 vi.mock('../courses/course-details-page', () => ({ CourseDetailsPage: () => <div>attendance log</div> }));
+// Counts the dashboard's redraws: the card grid is built once per redraw.
+vi.mock('./profile-card', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./profile-card')>();
+  return { buildProfileCard: vi.fn(actual.buildProfileCard) };
+});
 
 const TOKEN = tokenFor('User');
 const COURSE = {
@@ -214,6 +220,23 @@ describe('the scroll hint', () => {
     expect(screen.queryByText(hint)).toBeNull();
     act(() => scrollTo(20));
     expect(screen.getByText(hint)).toBeVisible();
+  });
+
+  it('redraws the dashboard only when the hint comes or goes, however many scroll events arrive', async () => {
+    await openDashboard();
+    const view = screen.getByTestId('dashboard-scroll');
+    const redraws = () => vi.mocked(buildProfileCard).mock.calls.length;
+    const before = redraws();
+    for (const offset of [21, 60, 300, 500, 300, 21]) {
+      view.scrollTop = offset;
+      act(() => void fireEvent.scroll(view));
+    }
+    expect(redraws()).toBe(before + 1);
+    for (const offset of [20, 5, 0, 20]) {
+      view.scrollTop = offset;
+      act(() => void fireEvent.scroll(view));
+    }
+    expect(redraws()).toBe(before + 2);
   });
 
   it('keeps a scroll bar in view that follows the scrolling, as phones fade their own', async () => {
