@@ -109,6 +109,17 @@ test('refused and malformed member answers', async ({ page, control }) => {
   await expect(rowWith(page, 'Real').locator('td').nth(9)).toHaveText('نامعلوم');
   await expect(rowWith(page, 'Whole').locator('td').nth(3)).toHaveText('7');
   await expect(rowWith(page, 'Whole').locator('td').nth(9)).toHaveText('مرد');
+  // An exponent without a dot or a sign spells a real too.
+  await control.scenario({
+    method: 'GET',
+    path: '/api/Admin/users/*',
+    status: 200,
+    body: '[{"id":7,"personName":"Exponent","personSex":1e0,"personCode":7E0}]',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+  await expect(rowWith(page, 'Exponent').locator('td').nth(3)).toHaveText('7.0');
+  await expect(rowWith(page, 'Exponent').locator('td').nth(9)).toHaveText('نامعلوم');
   await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
   await expect(rowWith(page, 'Ali')).toHaveCount(1);
 

@@ -20,10 +20,14 @@ const isDigitAt = (text: string, index: number) => {
   return code >= 48 && code <= 57;
 };
 
+// A digit, then an exponent mark: "4e1", "1.5E2", "4.2e+1". Measured on a 10,000-member answer, this search
+// costs a tenth of the parse; the keys' own letters "e" never sit after a digit.
+const EXPONENT = /[0-9][eE][+-]?[0-9]/;
+
 /**
- * Whether the body may hold a whole number spelled as a real ("42.0", "4.2e+1", "1E+21"). Text inside strings
- * may say yes too; that only costs the slower parse. Plain searches, since a regular expression over the
- * text of a large gym takes longer than parsing it.
+ * Whether the body may hold a whole number spelled as a real ("42.0", "4e1", "1E+21"). Text inside strings
+ * may say yes too; that only costs the slower parse. The dots are found with plain searches, since a regular
+ * expression for them over the text of a large gym takes longer than parsing it.
  */
 export function mayHoldSpelledReal(body: string): boolean {
   for (let dot = body.indexOf('.'); dot !== -1; dot = body.indexOf('.', dot + 1)) {
@@ -32,13 +36,7 @@ export function mayHoldSpelledReal(body: string): boolean {
     while (body.charCodeAt(end) === 48) end += 1;
     if (end > dot + 1 && !isDigitAt(body, end)) return true;
   }
-  // Only exponents with a sign, as serialisers write them ("1e+21"): every key of the answer holds an "e".
-  for (const mark of ['e+', 'e-', 'E+', 'E-']) {
-    for (let at = body.indexOf(mark); at !== -1; at = body.indexOf(mark, at + 1)) {
-      if (isDigitAt(body, at - 1) && isDigitAt(body, at + 2)) return true;
-    }
-  }
-  return false;
+  return EXPONENT.test(body);
 }
 
 /**

@@ -229,10 +229,12 @@ describe('decoding the member list answer', () => {
     ['[4.2e+1]', true],
     ['[1E+21]', true],
     ['[1e-0]', true],
+    ['[4e1]', true],
+    ['[1.5E2]', true],
     ['[42]', false],
     ['[250000.9]', false],
     ['[42.05]', false],
-    ['["1405/08/11 11:41:23", "Rezaei", "e+", ".0"]', false],
+    ['["1405/08/11 11:41:23", "Rezaei", "e+", ".0", "Rezaei e1"]', false],
   ])('takes the source-aware parse for %s: %s', (body, expected) => {
     expect(mayHoldSpelledReal(body)).toBe(expected);
   });
