@@ -37,6 +37,31 @@ describe('sendRequest', () => {
     expect((failure as ClientFailure).message).not.toBe('');
   });
 
+  it('times out even when the client ignores the abort, as the Android bridge does for writes', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    try {
+      const sent = sendRequest({ method: 'POST', url: URL, body: '{}', timeoutMs: 15_000 });
+      const outcome = expect(sent).rejects.toBeInstanceOf(RequestTimeout);
+      await vi.advanceTimersByTimeAsync(15_000);
+      await outcome;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('takes any refusal of the client itself as its own failure, with its message', async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('The Internet connection appears to be offline.')));
+    try {
+      const failure = await sendRequest({ method: 'PUT', url: URL, timeoutMs: 1000 }).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toEqual(new ClientFailure('The Internet connection appears to be offline.'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [199, false],
     [200, true],

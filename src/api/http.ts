@@ -33,29 +33,41 @@ export interface BinaryResponse {
   bytes: Blob;
 }
 
+function clientMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 async function send<T>(request: HttpRequest, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  let timedOut = false;
-  // A plain timer rather than AbortSignal.timeout, so that tests with fake timers can drive it.
-  const timer =
-    request.timeoutMs === null
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs);
+  const exchange = (async () => {
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      return await read(response);
+    } catch (error) {
+      // Whatever the client itself refuses with: a TypeError in browsers, a bridge error in the Android shell.
+      throw new ClientFailure(clientMessage(error));
+    }
+  })();
+  if (request.timeoutMs === null) return exchange;
+
+  // The time-out wins the race even where the client ignores the abort (the native bridge does for writes);
+  // a plain timer rather than AbortSignal.timeout, so that tests with fake timers can drive it.
+  const timeoutMs = request.timeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeout(timeoutMs));
+      controller.abort();
+    }, timeoutMs);
+  });
+  exchange.catch(() => {}); // its failure after the deadline is nobody's concern
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: controller.signal,
-    });
-    return await read(response);
-  } catch (error) {
-    if (timedOut) throw new RequestTimeout(request.timeoutMs ?? 0);
-    if (error instanceof TypeError) throw new ClientFailure(error.message);
-    throw error;
+    return await Promise.race([exchange, deadline]);
   } finally {
     clearTimeout(timer);
   }
