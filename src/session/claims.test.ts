@@ -15,6 +15,12 @@ describe('decodeClaims', () => {
     }
   });
 
+  it('also reads a payload that kept its padding', () => {
+    const padded = b64url(JSON.stringify({ sub: '123' }));
+    expect(padded.endsWith('==')).toBe(true);
+    expect(decodeClaims(`h.${padded}.s`)).toEqual({ sub: '123' });
+  });
+
   it('reads UTF-8 claims', () => {
     expect(decodeClaims(makeToken({ name: 'مهرداد' }))).toEqual({ name: 'مهرداد' });
   });

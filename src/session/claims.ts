@@ -12,11 +12,14 @@ export class TokenDecodeError extends Error {
 }
 
 function base64UrlToBytes(part: string): Uint8Array {
-  if (!/^[A-Za-z0-9_-]*$/.test(part) || part.length % 4 === 1) throw new TokenDecodeError('not base64url');
-  const base64 = part
+  // Padding may be there or not; it is restored below either way.
+  const unpadded = part.replace(/={1,2}$/, '');
+  if (!/^[A-Za-z0-9_-]*$/.test(unpadded) || unpadded.length % 4 === 1)
+    throw new TokenDecodeError('not base64url');
+  const base64 = unpadded
     .replace(/-/g, '+')
     .replace(/_/g, '/')
-    .padEnd(Math.ceil(part.length / 4) * 4, '=');
+    .padEnd(Math.ceil(unpadded.length / 4) * 4, '=');
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
