@@ -15,6 +15,8 @@ describe('readAmount', () => {
     ['NaN', 0],
     ['Infinity', 0],
     ['1e400', 0],
+    [JSON.parse('1e400'), 0],
+    [JSON.parse('-1e400'), 0],
     ['0x10', 0],
     [true, 0],
     [{ value: 5 }, 0],

@@ -6,10 +6,9 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * decimal number, 0 when absent or when that text is no number (or none within a number's range).
  */
 export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return 0;
-  const trimmed = value.trim();
-  const amount = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
-  // Digits beyond a number's range have no whole-number form to show.
+  let amount = 0;
+  if (typeof value === 'number') amount = value;
+  else if (typeof value === 'string' && DECIMAL.test(value.trim())) amount = Number(value.trim());
+  // Digits beyond a number's range (a JSON number such as 1e400 reads as Infinity) have no whole-number form.
   return Number.isFinite(amount) ? amount : 0;
 }

@@ -42,12 +42,15 @@ export function integer(json: JsonObject, key: string): number {
   return optionalInteger(json, key) ?? 0;
 }
 
-/** Any JSON number, whole or not. */
+/**
+ * Any JSON number, whole or not. One beyond a number's range (1e400 reads as Infinity) counts as 0, so that
+ * it shows as the amount 0 rather than as a sign before 0.
+ */
 export function real(json: JsonObject, key: string): number {
   const value = present(json, key);
   if (value === undefined) return 0;
   if (typeof value !== 'number') throw new JsonTypeError(key, 'a number', value);
-  return value;
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** The body of an answer that must be one JSON object; anything else fails. */

@@ -57,6 +57,11 @@ describe('CustomerModel.fromJson', () => {
     expect(CustomerModel.fromJson({ totalBalance }).totalBalance).toBe(250);
   });
 
+  it.each(['1e400', '-1e400'])('takes a balance of %s, beyond a number, as 0', (written) => {
+    const json = JSON.parse(`{"totalBalance": ${written}}`);
+    expect(CustomerModel.fromJson(json).totalBalance).toBe(0);
+  });
+
   it.each([
     ['personSex', '1'],
     ['personCode', '12'],
