@@ -33,6 +33,7 @@ function DateField({ label, value, onTap }: { label: string; value: string | nul
   );
 }
 
+/** A list whose every choice counts, the one it already shows included: choosing reloads the table. */
 function Choice<T extends string>(props: {
   label: string;
   value: T;
@@ -40,16 +41,10 @@ function Choice<T extends string>(props: {
   onChoose: (value: T) => void;
 }) {
   return (
-    <TextField
-      select
-      label={props.label}
-      value={props.value}
-      size="small"
-      fullWidth
-      onChange={(event) => props.onChoose(event.target.value as T)}
-    >
+    <TextField select label={props.label} value={props.value} size="small" fullWidth>
       {props.entries.map((entry) => (
-        <MenuItem key={entry.value} value={entry.value}>
+        // The list's own change event skips the value it already holds; a tap on an entry does not.
+        <MenuItem key={entry.value} value={entry.value} onClick={() => props.onChoose(entry.value)}>
           {entry.label}
         </MenuItem>
       ))}

@@ -196,6 +196,22 @@ describe('FinancePage filters', () => {
     await userEvent.click(within(picker).getByRole('button', { name: 'تایید' }));
   }
 
+  it.each([
+    ['مرتب سازی', 'بستانکار', 'sortBy=AmountBes&sortOrder=desc'],
+    ['ترتیب', 'صعودی', 'sortBy=F_Date&sortOrder=asc'],
+    ['ترتیب', 'نزولی', 'sortBy=F_Date&sortOrder=desc'],
+  ])('reloads from page 1 when %s is set to %s, also the value it already had', async (list, entry, sort) => {
+    const requests = ledger((call) => (call === 1 ? pageOf(20) : pageOf(3, 701)));
+    open();
+    await tableWithRows(20);
+    await userEvent.click(screen.getByLabelText(list));
+    await userEvent.click(screen.getByRole('option', { name: entry }));
+    await tableWithRows(3);
+    expect(requests).toHaveLength(2);
+    expect(query(requests[1])).toBe(`page=1&pageSize=20&${sort}`);
+    expect(firstCells()).toEqual(['1', '2', '3']);
+  });
+
   it('sends a chosen start date in two-digit form, shows it and reloads from page 1 with the current sort', async () => {
     // Today is 1403/01/05, which the picker proposes.
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 24, 12) });
