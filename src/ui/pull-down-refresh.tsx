@@ -11,7 +11,10 @@ function scrolledAway(target: EventTarget): boolean {
   return box !== null && box.scrollTop > 0;
 }
 
-type PullDownRefreshProps = Omit<BoxProps, 'onTouchStart' | 'onTouchMove' | 'onTouchEnd'> & {
+type PullDownRefreshProps = Omit<
+  BoxProps,
+  'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel'
+> & {
   onRefresh: () => Promise<void>;
 };
 
@@ -36,12 +39,16 @@ export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRe
     pulled.current = Math.max(0, event.touches[0].clientY - startY.current);
     setPull(pulled.current);
   };
-  const onTouchEnd = async () => {
-    const farEnough = startY.current !== null && pulled.current >= PULL_THRESHOLD_PX;
+  /** Ends the drag; only a finger lifted far enough down refreshes. */
+  const endDrag = (lifted: boolean): boolean => {
+    const farEnough = lifted && startY.current !== null && pulled.current >= PULL_THRESHOLD_PX;
     startY.current = null;
     pulled.current = 0;
     setPull(0);
-    if (!farEnough) return;
+    return farEnough;
+  };
+  const onTouchEnd = async () => {
+    if (!endDrag(true)) return;
     setRefreshing(true);
     try {
       await onRefresh();
@@ -56,6 +63,8 @@ export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRe
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => void onTouchEnd()}
+      // The system may take the touch over (a gesture of its own): the half-drawn pull must not stay.
+      onTouchCancel={() => endDrag(false)}
     >
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>

@@ -272,6 +272,19 @@ describe('the pull-down refresh', () => {
     await screen.findByText('به باشگاه آفتاب خوش آمدید');
   });
 
+  it('drops a pull that the system takes over, indicator included', async () => {
+    await openDashboard();
+    const view = screen.getByTestId('dashboard-scroll');
+    fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(view, { touches: [{ clientY: 200 }] });
+    expect(screen.getByRole('progressbar', { name: 'refresh' })).toBeVisible();
+    fireEvent.touchCancel(view);
+    expect(screen.queryByRole('progressbar', { name: 'refresh' })).toBeNull();
+    fireEvent.touchEnd(view);
+    await act(() => delay(50));
+    expect(profileRequests).toBe(1);
+  });
+
   it('takes no pull for a refresh while the view is scrolled down', async () => {
     await openDashboard();
     screen.getByTestId('dashboard-scroll').scrollTop = 300;
