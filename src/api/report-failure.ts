@@ -1,6 +1,7 @@
 import type { PageHandle } from '../app/page-handle';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
+import { NO_CONNECTION_TEXT } from './failure-texts';
 import { ClientFailure, RequestTimeout } from './http';
 
 /** How one page words the three failures of a request that got no usable answer. */
@@ -20,7 +21,7 @@ export interface FailureTexts {
 /** The wording most pages use. */
 export const STANDARD_FAILURE_TEXTS: FailureTexts = {
   timeout: 'درخواست به دلیل اتمام زمان انتظار انجام نشد',
-  other: 'ارتباط با سرور ممکن نمی‌باشد',
+  other: NO_CONNECTION_TEXT,
   clientPrefix: 'عدم ارتباط با سرور: ',
   consoleLabel: 'Error caught: ',
   timeoutGoesBack: true,

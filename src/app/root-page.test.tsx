@@ -58,6 +58,15 @@ describe('RootPage start-up', () => {
     expect(device.store.has('jwt_token')).toBe(false);
   });
 
+  it('still shows sign-in when the store cannot delete an expired token', async () => {
+    publishSameVersion();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderApp(<RootPage />, { token: expiredToken(), configure: (d) => (d.failStoreDelete = true) });
+    fireEvent.click(await screen.findByRole('button', { name: 'باشه' }));
+    expect(await screen.findByRole('button', { name: SIGN_IN_BUTTON })).toBeInTheDocument();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Token store delete error: '));
+  });
+
   it('clears an expired token when its dialog closes by itself after five seconds', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     publishSameVersion();

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { DOWNLOAD_URL } from '../api/base-url';
 import { decodeClaims, isTokenExpired, roleOf } from '../session/claims';
+import { forgetToken } from '../session/go-to-sign-in';
 import { TokenHandler } from '../session/token-handler';
 import { showUpdateDialog } from '../session/update-dialog';
 import { BUILD_VERSION, VersionService } from '../session/version-service';
@@ -64,12 +65,12 @@ async function checkToken(page: PageHandle): Promise<ReactElement> {
     expired = isTokenExpired(token);
     role = roleOf(decodeClaims(token));
   } catch {
-    await TokenHandler.instance().clearToken();
+    await forgetToken();
     return <LoginPage />;
   }
   if (expired) {
     if (page.isShown()) await errorDialog(AppColors.orange, page, EXPIRED_SESSION_TEXT, 0);
-    await TokenHandler.instance().clearToken();
+    await forgetToken();
     return <LoginPage />;
   }
   return homePageForRole(role);

@@ -8,8 +8,20 @@ export function goToSignIn(nav: NavigatorStore): void {
   nav.replaceAll(<LoginPage />);
 }
 
+/**
+ * Forgets the token. A store that fails to delete it is reported on the console only: the memory copy is gone
+ * already, and the person must not be held on a page they asked to leave.
+ */
+export async function forgetToken(): Promise<void> {
+  try {
+    await TokenHandler.instance().clearToken();
+  } catch (error) {
+    console.log(`Token store delete error: ${String(error)}`);
+  }
+}
+
 /** Every sign-out action: forget the token, then, if the page is still there, show the sign-in screen. */
 export async function signOut(page: PageHandle): Promise<void> {
-  await TokenHandler.instance().clearToken();
+  await forgetToken();
   if (page.isShown()) goToSignIn(page.nav);
 }

@@ -59,10 +59,13 @@ describe('fetchIdFromToken', () => {
     await expect(fetchIdFromToken(page)).resolves.toBe('77');
   });
 
-  it('without a token answers none at once and shows sign-in only after the frame', async () => {
+  it.each([
+    ['without a token', undefined],
+    ['with an empty token', ''],
+  ])('%s answers none at once and shows sign-in only after the frame', async (_, token) => {
     vi.useFakeTimers();
     try {
-      const { page } = renderProbe();
+      const { page } = renderProbe(token);
       await expect(fetchIdFromToken(page)).resolves.toBeNull();
       expect(onSignIn()).not.toBeInTheDocument();
       await act(async () => vi.advanceTimersByTime(50));

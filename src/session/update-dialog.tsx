@@ -14,8 +14,8 @@ import { AppColors } from '../ui/colors';
 interface UpdateDialogProps {
   currentVersion: string;
   newVersion: string;
-  downloadUrl: string;
   onLater: () => void;
+  /** Opens the download link of the new package. */
   onUpdate: () => void;
 }
 
@@ -91,7 +91,6 @@ export function showUpdateDialog(
     <UpdateDialog
       currentVersion={currentVersion}
       newVersion={newVersion}
-      downloadUrl={downloadUrl}
       onLater={() => handle.close()}
       onUpdate={() => {
         handle.close();

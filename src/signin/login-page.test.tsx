@@ -100,6 +100,15 @@ describe('LoginPage, number step', () => {
     );
   });
 
+  it('moves the keyboard focus into the code field once the code step is shown', async () => {
+    answerRequest(() => HttpResponse.json({ message: 'OTP sent' }));
+    open();
+    typePhone(PHONE);
+    click(REQUEST);
+    const code = await screen.findByLabelText('ورود');
+    await waitFor(() => expect(code).toHaveFocus());
+  });
+
   it.each([
     [
       'its "message"',
@@ -167,8 +176,8 @@ describe('LoginPage, timed out requests', () => {
 });
 
 describe('LoginPage, verification', () => {
-  async function verifyWith(answer: () => Response) {
-    const app = open();
+  async function verifyWith(answer: () => Response, failures: { failStoreWrite?: boolean } = {}) {
+    const app = renderApp(<LoginPage />, { configure: (d) => Object.assign(d, failures) });
     await reachCodeStep();
     const calls = answerVerify(answer);
     fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
@@ -232,6 +241,16 @@ describe('LoginPage, verification', () => {
     await verifyWith(() => HttpResponse.error());
     expect(await screen.findByText('ارتباط با سرور ممکن نمی\u200cباشد')).toBeInTheDocument();
     expect(log.mock.calls.flat().join()).not.toMatch(/Caught exception/);
+  });
+
+  it('reports a secure store that cannot keep the token in red, and stays on sign-in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device, store } = await verifyWith(() => HttpResponse.json({ token: tokenFor('Admin') }), {
+      failStoreWrite: true,
+    });
+    expect(await screen.findByText('توکن ذخیره نشد')).toBeInTheDocument();
+    expect(device.store.has('jwt_token')).toBe(false);
+    expect(store.getEntries().filter((e) => e.kind === 'page')).toHaveLength(1);
   });
 
   it('opens UnknownRoles above the filled-in sign-in screen; back returns to it', async () => {
@@ -315,6 +334,23 @@ describe('LoginPage, codes received by SMS', () => {
     expect(await screen.findByText('کد تایید نامعتبر یا منقضی شده است.')).toBeInTheDocument();
     expect(calls.map((c) => (c.body as { otp: string }).otp)).toEqual(['111111']);
     expect(codeField()).toHaveValue('222222');
+  });
+
+  it('focuses the code field after a code event', async () => {
+    const { device } = await openListening();
+    answerVerify(() => HttpResponse.json({ message: 'Invalid or expired OTP' }, { status: 400 }));
+    act(() => device.emitCode('654321'));
+    await waitFor(() => expect(codeField()).toHaveFocus());
+  });
+
+  it('sends no automatic verification once the sign-in screen has gone', async () => {
+    const { device, store } = await openListening();
+    const calls = answerVerify(() => HttpResponse.json({}));
+    typePhone(PHONE);
+    act(() => device.emitCode('654321'));
+    act(() => store.replaceAll(<p>elsewhere</p>));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(calls).toHaveLength(0);
   });
 
   it('writes stream errors to the console and keeps listening', async () => {

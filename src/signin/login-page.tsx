@@ -40,8 +40,8 @@ export function LoginPage() {
   const [otpSent, setOtpSent] = useState(false);
   const [showResend, setShowResend] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ phone: null, otp: null });
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const otpFocusRef = useRef<HTMLInputElement>(null);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const otpFocusNode = useRef<HTMLInputElement>(null);
 
   // Asynchronous steps read the entries as they are now, not as they were when the step began.
   const live = useRef({ phone, otp, isLoading, otpSent, serverMessage: null as string | null });
@@ -80,37 +80,46 @@ export function LoginPage() {
   stateRef.current = state;
 
   async function revealCodeField() {
-    const scroller = scrollRef.current;
+    const scroller = scrollController.current;
     if (!scroller) return;
     await scrollToEnd(scroller, SCROLL_MS);
-    otpFocusRef.current?.focus();
+    otpFocusNode.current?.focus();
   }
 
   useEffect(() => {
     let stopListening: (() => void) | undefined;
+    let gone = false;
     const otpSms = platform().otpSms;
-    const start = async () => {
-      try {
-        if ((await otpSms.checkPermission()) !== 'granted') await otpSms.requestPermission();
-      } catch (error) {
-        console.log(`SMS permission request failed: ${String(error)}`);
-        return;
-      }
-      stopListening = otpSms.listen(
-        (code) => {
-          if (!page.isShown()) return;
-          live.current.otp = code;
-          live.current.otpSent = true;
-          setOtp(code);
-          setOtpSent(true);
-          stateRef.current.revealCodeField();
-          setTimeout(() => void verifyOtp(stateRef.current), AUTO_VERIFY_DELAY_MS);
-        },
-        (error) => console.log(`OTP stream error: ${String(error)}`),
-      );
+
+    // A denied permission is not reported: codes then simply do not arrive and the person types them.
+    const requestSmsPermission = async () => {
+      if ((await otpSms.checkPermission()) !== 'granted') await otpSms.requestPermission();
     };
-    void start();
-    return () => stopListening?.();
+
+    const onCode = (code: string) => {
+      if (!page.isShown()) return;
+      live.current.otp = code;
+      live.current.otpSent = true;
+      setOtp(code);
+      setOtpSent(true);
+      stateRef.current.revealCodeField();
+      setTimeout(() => page.isShown() && void verifyOtp(stateRef.current), AUTO_VERIFY_DELAY_MS);
+    };
+
+    const startListeningOtp = () => {
+      stopListening = otpSms.listen(onCode, (error) => console.log(`OTP stream error: ${String(error)}`));
+    };
+
+    requestSmsPermission().then(
+      () => {
+        if (!gone) startListeningOtp();
+      },
+      (error) => console.log(`SMS permission request failed: ${String(error)}`),
+    );
+    return () => {
+      gone = true;
+      stopListening?.();
+    };
   }, [page]);
 
   const resend = () => {
@@ -124,7 +133,7 @@ export function LoginPage() {
 
   return (
     <Box
-      ref={scrollRef}
+      ref={scrollController}
       sx={{ height: '100vh', overflowY: 'auto', display: 'flex', bgcolor: 'background.default', p: 2 }}
     >
       <Paper
@@ -158,7 +167,7 @@ export function LoginPage() {
           {SIGN_IN_TEXTS.subtitle}
         </Typography>
         <PhoneNumberField value={phone} onChange={setPhone} error={errors.phone} />
-        {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusRef} />}
+        {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusNode} />}
         <Box sx={{ mt: 2, minHeight: 40, display: 'flex', justifyContent: 'center', width: '100%' }}>
           {isLoading ? (
             <CircularProgress size={32} sx={{ color: '#fff' }} />

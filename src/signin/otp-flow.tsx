@@ -1,8 +1,10 @@
+import { NO_CONNECTION_TEXT } from '../api/failure-texts';
 import { isSuccess } from '../api/http';
 import { type FailureTexts, reportRequestFailure } from '../api/report-failure';
 import { homePageForRole } from '../app/home-pages';
 import type { PageHandle } from '../app/page-handle';
 import { decodeClaims, roleOf } from '../session/claims';
+import { forgetToken } from '../session/go-to-sign-in';
 import { TokenHandler } from '../session/token-handler';
 import { UnknownRoles } from '../session/unknown-roles';
 import { AppColors } from '../ui/colors';
@@ -30,14 +32,13 @@ export interface LoginState {
   revealCodeField(): void;
 }
 
-const NO_CONNECTION = 'ارتباط با سرور ممکن نمی‌باشد';
 export const TOKEN_NOT_RECEIVED = 'توکن دریافت نشد';
 export const TOKEN_NOT_SAVED = 'توکن ذخیره نشد';
 export const CODE_SENT = 'کد اعتبار سنجی به شماره شما ارسال شد';
 
 const REQUEST_FAILURE_TEXTS: FailureTexts = {
   timeout: 'درخواست با زمانسنجی مواجه شد',
-  other: NO_CONNECTION,
+  other: NO_CONNECTION_TEXT,
   clientPrefix: null,
   consoleLabel: 'Caught exception: ',
   timeoutGoesBack: false,
@@ -45,7 +46,7 @@ const REQUEST_FAILURE_TEXTS: FailureTexts = {
 
 const VERIFY_FAILURE_TEXTS: FailureTexts = {
   timeout: 'درخواست به دلیل اتمام زمان انتظار انجام نشد',
-  other: NO_CONNECTION,
+  other: NO_CONNECTION_TEXT,
   clientPrefix: null,
   consoleLabel: null,
   timeoutGoesBack: false,
@@ -104,6 +105,18 @@ export async function verifyOtp(state: LoginState): Promise<void> {
   }
 }
 
+/** Stores the token and reads it back; null when the secure store failed either way. */
+async function storeToken(token: string): Promise<string | null> {
+  const tokens = TokenHandler.instance();
+  try {
+    await tokens.addToken(token);
+    return await tokens.getToken();
+  } catch (error) {
+    console.log(`Token store write error: ${String(error)}`);
+    return null;
+  }
+}
+
 async function acceptVerification(state: LoginState, body: string): Promise<void> {
   const { page } = state;
   const red = (message: string) => page.isShown() && void errorDialog(AppColors.red, page, message, 0);
@@ -112,17 +125,15 @@ async function acceptVerification(state: LoginState, body: string): Promise<void
     token = tokenFromVerification(body);
   } catch (error) {
     if (!(error instanceof MalformedAnswer)) throw error;
-    red(NO_CONNECTION);
+    red(NO_CONNECTION_TEXT);
     return;
   }
   if (token === null) {
     red(TOKEN_NOT_RECEIVED);
     return;
   }
-  const tokens = TokenHandler.instance();
-  await tokens.addToken(token);
+  const stored = await storeToken(token);
   state.setShowResend(false);
-  const stored = await tokens.getToken();
   if (!stored) {
     red(TOKEN_NOT_SAVED);
     return;
@@ -132,7 +143,7 @@ async function acceptVerification(state: LoginState, body: string): Promise<void
     role = roleOf(decodeClaims(stored));
   } catch {
     // A token we cannot read would only fail again at the next start: drop it now.
-    await tokens.clearToken();
+    await forgetToken();
     red(TOKEN_NOT_RECEIVED);
     return;
   }

@@ -90,6 +90,15 @@ describe('errorDialog', () => {
     },
   );
 
+  it('leaves for sign-in from "باشه" even when the store cannot delete the token', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device, store } = openOnSecondPage({ message: 'Unauthorized', statusCode: 401 });
+    device.failStoreDelete = true;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'باشه' })));
+    expect(store.getEntries()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'درخواست کد یکبار مصرف' })).toBeInTheDocument();
+  });
+
   it('never signs out by its timer', () => {
     const { device, store } = openOnSecondPage({ message: 'unauthorized', shouldGoBack: true });
     act(() => vi.advanceTimersByTime(5000));

@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppDialog } from '../app/app-dialog';
 import type { PageHandle } from '../app/page-handle';
 import { Rtl } from '../app/rtl';
-import { goToSignIn } from '../session/go-to-sign-in';
-import { TokenHandler } from '../session/token-handler';
+import { forgetToken, goToSignIn } from '../session/go-to-sign-in';
 import { BorderStyles } from './border-styles';
 
 export const ERROR_DIALOG_SECONDS = 5;
@@ -81,7 +80,7 @@ export function errorDialog(
       handle.close();
       return;
     }
-    await TokenHandler.instance().clearToken();
+    await forgetToken();
     goToSignIn(nav);
   };
 

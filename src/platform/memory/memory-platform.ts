@@ -8,6 +8,8 @@ export class MemoryPlatform implements Platform {
   permissionRequests = 0;
   failPermission = false;
   failStoreRead = false;
+  failStoreWrite = false;
+  failStoreDelete = false;
   openedUrls: string[] = [];
   openResult: boolean | Error = true;
   exits = 0;
@@ -20,9 +22,11 @@ export class MemoryPlatform implements Platform {
       return this.store.get(key) ?? null;
     },
     write: async (key: string, value: string) => {
+      if (this.failStoreWrite) throw new Error('store unavailable');
       this.store.set(key, value);
     },
     delete: async (key: string) => {
+      if (this.failStoreDelete) throw new Error('store unavailable');
       this.store.delete(key);
     },
   };
