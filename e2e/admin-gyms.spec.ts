@@ -36,6 +36,8 @@ test('the administrator searches, sorts, adds, edits and deletes a gym, then log
   await page.getByRole('button', { name: 'افزودن' }).click();
   const form = page.getByRole('dialog');
   await expect(form.getByText('افزودن باشگاه')).toBeVisible();
+  // The administrator's dialogs keep the app's left-to-right layout; only their Persian texts read right to left.
+  await expect(form.getByRole('heading', { name: 'افزودن باشگاه' })).toHaveCSS('direction', 'ltr');
   await form.getByLabel('نام باشگاه').fill('باشگاه آزمون');
   await form.getByLabel('مدیر').fill('Test Owner');
   await form.getByLabel('ایمیل').fill('test@example.ir');
@@ -59,6 +61,8 @@ test('the administrator searches, sorts, adds, edits and deletes a gym, then log
 
   await rowNamed(page, 'باشگاه آزمون').getByRole('button', { name: 'حذف' }).click();
   const confirm = page.getByRole('dialog');
+  await expect(confirm.getByRole('heading', { name: 'تایید حذف' })).toHaveCSS('direction', 'ltr');
+  await expect(confirm.locator('p', { hasText: 'آیا از حذف باشگاه' })).toHaveCSS('direction', 'ltr');
   await confirm.getByLabel('بنویسید "DELETE"').fill('delete');
   await confirm.getByRole('button', { name: 'بله' }).click();
   await expect(page.getByText('خطای نوشتن "DELETE"')).toBeVisible();

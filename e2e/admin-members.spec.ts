@@ -44,6 +44,10 @@ test('the administrator searches a gym’s members, opens courses, visits and fi
   await boxing.getByRole('button', { name: 'نمایش تردد ها' }).click();
   const visits = page.getByRole('dialog');
   await expect(visits.getByRole('heading', { name: 'گزارش تردد های دوره بوکس' })).toBeVisible();
+  await expect(visits.getByRole('heading', { name: 'گزارش تردد های دوره بوکس' })).toHaveCSS(
+    'direction',
+    'ltr',
+  );
   await expect(visits.locator('tbody tr').first().locator('td').first()).toHaveText('');
   await visits.getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -53,6 +57,7 @@ test('the administrator searches a gym’s members, opens courses, visits and fi
   await rowWith(page, 'زهرا').getByRole('button', { name: 'نمایش مالی' }).click();
   const finance = page.getByRole('dialog');
   await expect(finance.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
+  await expect(finance.getByRole('heading', { name: 'گزارش مالی' })).toHaveCSS('direction', 'ltr');
   await expect(finance.getByRole('cell', { name: '- 250,000 ریال' })).toBeVisible();
   await expect(finance.getByRole('cell', { name: '+ 1,500,000 ریال' })).toBeVisible();
   await expect(finance.locator('tbody tr').last().locator('td')).toHaveText([

@@ -1,4 +1,5 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { generateFakeJwtToken } from '../src/signin/generate-fake-jwt-token';
 
 export const DEMO_PHONES = {
   admin: '09120000001',
@@ -42,6 +43,29 @@ export class DemoControl {
   }
 }
 
+interface VerificationAnswer {
+  token?: unknown;
+  userId?: unknown;
+  exp?: unknown;
+  role?: unknown;
+  gymId?: unknown;
+}
+
+/** The answer's own token, or the one the app builds on the device from the answer's fields. */
+function tokenOfVerification(body: VerificationAnswer | null): string | null {
+  if (!body) return null;
+  const { userId, exp, role, gymId } = body;
+  if (
+    typeof userId === 'number' &&
+    typeof exp === 'number' &&
+    typeof gymId === 'number' &&
+    Array.isArray(role)
+  ) {
+    return generateFakeJwtToken({ userId, exp, roles: role, gymId });
+  }
+  return typeof body.token === 'string' && body.token ? body.token : null;
+}
+
 interface Fixtures {
   control: DemoControl;
   /** Every bearer token the page sent or received; no console line may hold one. */
@@ -67,8 +91,8 @@ export const test = base.extend<Fixtures>({
       });
       page.on('response', async (response) => {
         if (!response.url().includes('/api/Account/verify-otp') || !response.ok()) return;
-        const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
-        if (typeof body?.token === 'string' && body.token) tokens.add(body.token);
+        const token = tokenOfVerification(await response.json().catch(() => null));
+        if (token) tokens.add(token);
       });
       await use(tokens);
       expect(pageErrors, 'uncaught errors in the page').toEqual([]);

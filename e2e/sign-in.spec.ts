@@ -24,19 +24,19 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel(signInTexts.codeLabel)).not.toHaveValue('');
   });
 
-  for (const [role, phone] of [
-    ['Admin', DEMO_PHONES.admin],
-    ['User', DEMO_PHONES.member],
+  for (const [role, phone, home] of [
+    ['Admin', DEMO_PHONES.admin, 'سیستم مدیریت باشگاه ها'],
+    ['User', DEMO_PHONES.member, /خوش آمدید/],
   ] as const) {
     test(`the role ${role} leaves the sign-in screen for its home page and keeps it after a restart`, async ({
       page,
       control,
     }) => {
       await signIn(page, control, phone);
-      await expect(page.getByRole('button', { name: signInTexts.verifyCode })).toBeHidden();
+      await expect(page.getByText(home)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.reload();
-      await expect(page.getByText('در حال بررسی ورژن ...')).toBeHidden();
+      await expect(page.getByText(home)).toBeVisible();
       await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeHidden();
     });
   }
