@@ -21,7 +21,11 @@ interface ConfirmDialogProps {
   children?: ReactNode;
 }
 
-/** The administrator's yes-or-no question: "خیر" and a red yes. */
+/**
+ * The administrator's yes-or-no question: "خیر" and a red yes. Like every dialog of the area it keeps the app's
+ * left-to-right layout; its Persian texts are isolated so that they keep their own reading order, a trailing
+ * "؟" included, while they start at the left edge.
+ */
 export function ConfirmDialog({
   titleId,
   title,
@@ -33,11 +37,13 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <AppDialog aria-labelledby={titleId}>
-      <DialogTitle id={titleId} dir="auto">
-        {title}
+      <DialogTitle id={titleId}>
+        <bdi>{title}</bdi>
       </DialogTitle>
       <DialogContent>
-        <DialogContentText dir="auto">{question}</DialogContentText>
+        <DialogContentText>
+          <bdi>{question}</bdi>
+        </DialogContentText>
         {children}
       </DialogContent>
       <DialogActions>

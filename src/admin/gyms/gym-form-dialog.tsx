@@ -117,7 +117,9 @@ function GymForm({ gym, submit, close }: GymFormProps) {
       scroll="paper"
       slotProps={{ paper: { sx: { width: '100%', maxWidth: 640, m: 2 } } }}
     >
-      <DialogTitle dir="auto">{gym ? 'ویرایش باشگاه' : 'افزودن باشگاه'}</DialogTitle>
+      <DialogTitle>
+        <bdi>{gym ? 'ویرایش باشگاه' : 'افزودن باشگاه'}</bdi>
+      </DialogTitle>
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', pt: 1 }}>
           <FormRow>

@@ -20,8 +20,8 @@ export function RecordDialog({ title, children }: { title: string; children: Rea
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { m: 2, width: 'calc(100% - 32px)' } } }}
     >
-      <DialogTitle id={titleId} dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>
-        {title}
+      <DialogTitle id={titleId} sx={{ whiteSpace: 'pre-wrap' }}>
+        <bdi>{title}</bdi>
       </DialogTitle>
       <DialogContent sx={{ px: 1 }}>{children}</DialogContent>
       <DialogActions>
