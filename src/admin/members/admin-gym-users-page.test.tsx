@@ -141,6 +141,22 @@ describe('AdminGymUsersPage search', () => {
     expect(searchField()).toHaveValue('mina');
     await waitFor(() => expect(shownNames()).toEqual(['Mina']));
   });
+
+  it('widens a column to its longest text, and keeps it while the search hides that member', async () => {
+    const longName = 'حسینی نژاد طباطبایی اصفهانی';
+    serveMembers({
+      list: () => HttpResponse.json([...MEMBERS, { id: 9, personName: 'Reza', personLastName: longName }]),
+    });
+    await renderMemberTable();
+    const lastNameHeader = () => screen.getByRole('columnheader', { name: 'نام خانوادگی' });
+    const cell = within(rowOf('Reza')).getByText(longName);
+    expect(cell.style.width).toBe(lastNameHeader().style.width);
+    expect(Number.parseFloat(lastNameHeader().style.width)).toBeGreaterThanOrEqual(longName.length * 8);
+    const wide = lastNameHeader().style.width;
+    await userEvent.type(searchField(), 'mina');
+    await waitFor(() => expect(shownNames()).toEqual(['Mina']));
+    expect(lastNameHeader().style.width).toBe(wide);
+  });
 });
 
 describe('AdminGymUsersPage load failures', () => {

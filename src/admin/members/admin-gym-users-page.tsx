@@ -9,7 +9,7 @@ import { AdminSearchField } from '../admin-search-field';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import type { GymUser } from './gym-user';
-import type { MemberActions } from './member-columns';
+import { type MemberActions, memberColumnWidths } from './member-columns';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { memberSearchKeys, searchMembers } from './member-search';
 import { MemberTable } from './member-table';
@@ -48,6 +48,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   }, []);
 
   const keys = useMemo(() => memberSearchKeys(users), [users]);
+  const columnWidths = useMemo(() => memberColumnWidths(users), [users]);
   // Typing stays immediate; the filtering of a large gym follows when the device has time.
   const deferredQuery = useDeferredValue(searchQuery);
   const shown = useMemo(() => searchMembers(users, keys, deferredQuery), [users, keys, deferredQuery]);
@@ -79,7 +80,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {firstListDelivered ? (
-          <MemberTable users={shown} actions={actions} />
+          <MemberTable users={shown} columnWidths={columnWidths} actions={actions} />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />

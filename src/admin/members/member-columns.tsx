@@ -30,24 +30,31 @@ export interface MemberActions {
 
 export interface MemberColumn {
   readonly header: string;
+  /** The narrowest the column gets; a text column widens to its longest text. */
   readonly width: number;
   readonly cell: (user: GymUser, actions: MemberActions) => ReactNode;
+  /** The text the cell shows, for the columns that show one. */
+  readonly text?: (user: GymUser) => string;
+}
+
+function textColumn(header: string, width: number, text: (user: GymUser) => string): MemberColumn {
+  return { header, width, text, cell: text };
 }
 
 const ACTION_WIDTH = 76;
 
 /** Left to right, as the page sets no direction of its own. */
 export const MEMBER_COLUMNS: readonly MemberColumn[] = [
-  { header: 'نام', width: 130, cell: (u) => u.personName },
-  { header: 'نام خانوادگی', width: 150, cell: (u) => u.personLastName },
-  { header: 'تلفن', width: 130, cell: (u) => u.phoneNumber },
-  { header: 'کد(باشگاه)', width: 100, cell: (u) => u.personCode ?? '' },
-  { header: 'کد ملی', width: 120, cell: (u) => u.idNumber ?? '' },
-  { header: 'بیمه', width: 80, cell: (u) => insuranceText(u.personInsurance) },
-  { header: 'تاریخ ثبت نام', width: 120, cell: (u) => u.personRegDateShamsi ?? '' },
-  { header: 'تاریخ بیمه', width: 110, cell: (u) => u.personInsuranceDateShamsi ?? '' },
-  { header: 'تاریخ تولد', width: 110, cell: (u) => u.personBirthDateShamsi ?? '' },
-  { header: 'جنسیت', width: 80, cell: (u) => sexText(u.personSex) },
+  textColumn('نام', 130, (u) => u.personName),
+  textColumn('نام خانوادگی', 150, (u) => u.personLastName),
+  textColumn('تلفن', 130, (u) => u.phoneNumber),
+  textColumn('کد(باشگاه)', 100, (u) => u.personCode ?? ''),
+  textColumn('کد ملی', 120, (u) => u.idNumber ?? ''),
+  textColumn('بیمه', 80, (u) => insuranceText(u.personInsurance)),
+  textColumn('تاریخ ثبت نام', 120, (u) => u.personRegDateShamsi ?? ''),
+  textColumn('تاریخ بیمه', 110, (u) => u.personInsuranceDateShamsi ?? ''),
+  textColumn('تاریخ تولد', 110, (u) => u.personBirthDateShamsi ?? ''),
+  textColumn('جنسیت', 80, (u) => sexText(u.personSex)),
   {
     header: 'دوره ها',
     width: ACTION_WIDTH,
@@ -81,4 +88,23 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
   },
 ];
 
-export const TABLE_WIDTH = MEMBER_COLUMNS.reduce((sum, column) => sum + column.width, 0);
+// A generous estimate of one character at the table's font size, so that a long name or code shows whole
+// instead of cut; measuring every text of a large gym in the browser would cost more than drawing the table.
+const CHARACTER_WIDTH = 8.5;
+const CELL_PADDING = 16;
+/** Beyond this a text is cut with an ellipsis rather than widen its column further. */
+const WIDEST_COLUMN = 360;
+
+/**
+ * Each column's width for these members: a text column as wide as its longest text (within its narrowest and
+ * WIDEST_COLUMN), every other column its fixed width. Worked out over the whole list, not the rows a search
+ * shows, so that the columns keep their place while the administrator types.
+ */
+export function memberColumnWidths(users: readonly GymUser[]): number[] {
+  return MEMBER_COLUMNS.map(({ width, text }) => {
+    if (!text) return width;
+    let longest = 0;
+    for (const user of users) longest = Math.max(longest, text(user).length);
+    return Math.max(width, Math.min(WIDEST_COLUMN, Math.ceil(longest * CHARACTER_WIDTH) + CELL_PADDING));
+  });
+}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import type { GymUser } from './gym-user';
-import { MEMBER_COLUMNS, type MemberActions, TABLE_WIDTH } from './member-columns';
+import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
@@ -28,6 +28,8 @@ const tableStyles = {
 
 interface MemberTableProps {
   users: readonly GymUser[];
+  /** Of every column, in order; they add up to the table's width. */
+  columnWidths: readonly number[];
   actions: MemberActions;
 }
 
@@ -35,7 +37,8 @@ interface MemberTableProps {
  * The member table: a fixed header over rows drawn only while they are in view, scrolling both ways.
  * An empty list shows the header alone.
  */
-export const MemberTable = memo(function MemberTable({ users, actions }: MemberTableProps) {
+export const MemberTable = memo(function MemberTable({ users, columnWidths, actions }: MemberTableProps) {
+  const tableWidth = columnWidths.reduce((sum, width) => sum + width, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: users.length,
@@ -47,12 +50,17 @@ export const MemberTable = memo(function MemberTable({ users, actions }: MemberT
     <Box ref={scrollRef} sx={tableStyles}>
       <table
         aria-rowcount={users.length + 1}
-        style={{ display: 'block', width: TABLE_WIDTH, minWidth: '100%' }}
+        style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
       >
         <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 1 }}>
           <tr className="member-row member-header">
-            {MEMBER_COLUMNS.map((column) => (
-              <th key={column.header} scope="col" className="member-cell" style={{ width: column.width }}>
+            {MEMBER_COLUMNS.map((column, place) => (
+              <th
+                key={column.header}
+                scope="col"
+                className="member-cell"
+                style={{ width: columnWidths[place] }}
+              >
                 {column.header}
               </th>
             ))}
@@ -75,9 +83,14 @@ export const MemberTable = memo(function MemberTable({ users, actions }: MemberT
                   transform: `translateY(${item.start}px)`,
                 }}
               >
-                {MEMBER_COLUMNS.map((column) => (
+                {MEMBER_COLUMNS.map((column, place) => (
                   // "auto": a Persian text that does not fit keeps its beginning and loses its end.
-                  <td key={column.header} dir="auto" className="member-cell" style={{ width: column.width }}>
+                  <td
+                    key={column.header}
+                    dir="auto"
+                    className="member-cell"
+                    style={{ width: columnWidths[place] }}
+                  >
                     {column.cell(user, actions)}
                   </td>
                 ))}
