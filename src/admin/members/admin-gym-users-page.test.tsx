@@ -342,3 +342,31 @@ describe('AdminGymUsersPage member deletion', () => {
     expect(lines[1]).toMatch(/^Stack trace: /);
   });
 });
+
+describe('AdminGymUsersPage answers that come after the page has closed', () => {
+  it.each([
+    ['a list', () => HttpResponse.json(MEMBERS)],
+    ['a refusal', () => HttpResponse.text('Gym not found', { status: 404 })],
+    ['a body that is not JSON', () => HttpResponse.text('<html></html>', { status: 200 })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('drop %s: no dialog, no console line, the page beneath untouched', async (_, answer) => {
+    const consoleLog = quietConsole();
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const log = serveMembers({ list: () => answered.then(answer) });
+    const { store } = renderApp(<p>gym list</p>, { token: TOKEN });
+    act(() => void store.push(<AdminGymUsersPage gymId={GYM_ID} gymName={GYM_NAME} />));
+    await waitFor(() => expect(log).toHaveLength(1));
+    act(() => store.handleBack());
+    expect(store.getEntries()).toHaveLength(1);
+    release();
+    // Long enough for the answer and for the frame after which a dialog would open.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(consoleLog).not.toHaveBeenCalled();
+    expect(store.getEntries()).toHaveLength(1);
+    expect(screen.getByText('gym list')).toBeVisible();
+  });
+});
