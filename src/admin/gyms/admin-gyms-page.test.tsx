@@ -218,3 +218,28 @@ describe('AdminGymsPage navigation', () => {
     expect(device.store.has('jwt_token')).toBe(false);
   });
 });
+
+describe('AdminGymsPage answers that come after the page has gone', () => {
+  it.each([
+    ['a list', () => HttpResponse.json(GYMS)],
+    ['a refusal', () => HttpResponse.text('Forbidden', { status: 403 })],
+    ['a body that is not JSON', () => HttpResponse.text('<html></html>', { status: 200 })],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('drop %s: no dialog, no console line, the new page untouched', async (_, answer) => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const log = serveGyms({ list: () => answered.then(answer) });
+    const { store } = renderApp(<AdminGymsPage />, { token: TOKEN });
+    await waitFor(() => expect(log).toHaveLength(1));
+    act(() => store.replaceAll(<p>next page</p>));
+    release();
+    // Long enough for the answer and for the frame after which a dialog would open.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(consoleLog).not.toHaveBeenCalled();
+    expect(screen.getByText('next page')).toBeVisible();
+  });
+});
