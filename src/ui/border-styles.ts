@@ -22,6 +22,6 @@ export const outlinedFieldSx: SystemStyleObject<Theme> = {
     '&.Mui-error .MuiOutlinedInput-notchedOutline': BorderStyles.errorBorder,
     '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedErrorBorder,
   },
-  '& .MuiInputLabel-shrink, & .MuiInputLabel-root.Mui-focused': { color: AppColors.green },
-  '& .MuiInputLabel-root.Mui-error': { color: AppColors.red },
+  // Once floating, the label is green, in error as well; the red border and text under the field tell the error.
+  '& .MuiInputLabel-shrink, & .MuiInputLabel-shrink.Mui-error': { color: AppColors.green },
 };
