@@ -1,8 +1,6 @@
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
 import { schemeColors } from './color-scheme';
 
-export { schemeColors };
-
 export const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
 
 export function makeTheme(direction: Direction): Theme {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { schemeColors } from '../../app/color-scheme';
 import { usePage } from '../../app/page-handle';
-import { schemeColors } from '../../app/theme';
 import { CustomAppbar } from '../../session/custom-appbar';
 import { signOut } from '../../session/go-to-sign-in';
 import { AdminListView } from '../admin-list-view';
