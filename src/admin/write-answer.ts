@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/http';
+import { isJsonObject } from '../format/strict-json';
 
 /** An answer of an administrator's write request that cannot be read; reported like no answer at all. */
 export class WriteAnswerFormatError extends Error {

@@ -86,16 +86,3 @@ export function sendBinaryRequest(request: HttpRequest): Promise<BinaryResponse>
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
-
-/** JSON.parse that answers undefined instead of throwing, for bodies whose form is only a guess. */
-export function tryParseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,11 +1,23 @@
-import { isJsonObject } from '../api/http';
-
-/**
+/*
  * Readers for records whose keys must have exactly one JSON type: an absent key or null takes the default,
  * any other type fails the whole read. JSON parsing in the browser cannot tell 12.0 from 12, so a whole
  * number written either way counts as an integer.
  */
+
 export type JsonObject = Record<string, unknown>;
+
+/** JSON.parse that answers undefined instead of throwing, for bodies whose form is only a guess. */
+export function tryParseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {

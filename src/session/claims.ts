@@ -1,4 +1,4 @@
-import { isJsonObject } from '../api/http';
+import { isJsonObject } from '../format/strict-json';
 
 export const ROLE_CLAIM_KEY = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 

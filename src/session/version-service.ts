@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../api/api-endpoints';
-import { isJsonObject, sendRequest } from '../api/http';
+import { sendRequest } from '../api/http';
+import { isJsonObject } from '../format/strict-json';
 
 /** Fixed at build time; compared with the published version and sent with every code request. */
 export const BUILD_VERSION = '05/02/2026';

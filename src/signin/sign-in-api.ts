@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../api/api-endpoints';
-import { type HttpResponse, isJsonObject, sendRequest, tryParseJson } from '../api/http';
+import { type HttpResponse, sendRequest } from '../api/http';
+import { isJsonObject, tryParseJson } from '../format/strict-json';
 import { BUILD_VERSION } from '../session/version-service';
 import { generateDeviceFingerprint } from './device-fingerprint';
 import { generateFakeJwtToken } from './generate-fake-jwt-token';

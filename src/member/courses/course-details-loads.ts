@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../api/http';
+import { isJsonObject } from '../../format/strict-json';
 import type { PagedSource } from '../../ui/use-paged-loads';
 import { fetchCourseDetails, type VisitFilters } from './course-details-fetch';
 

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../api/http';
-import { integer, type JsonObject, parseJsonObject, text } from '../../format/strict-json';
+import { integer, isJsonObject, type JsonObject, parseJsonObject, text } from '../../format/strict-json';
 
 /** One course the member holds; each field is named after its JSON key. */
 export class CoursesModel {

@@ -1,6 +1,5 @@
-import { isJsonObject } from '../../api/http';
 import { readAmount } from '../../format/read-amount';
-import { integer, text } from '../../format/strict-json';
+import { integer, isJsonObject, text } from '../../format/strict-json';
 
 /** One transaction of the member's ledger, as one element of the answer's "finances" list. */
 export interface FinanceModel {
