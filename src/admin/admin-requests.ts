@@ -1,4 +1,4 @@
-import { authorization } from '../api/auth-headers';
+import { authorization, REQUEST_TIMEOUT_MS } from '../api/auth-headers';
 import { type HttpRequest, isSuccess, sendRequest } from '../api/http';
 import {
   type FailureTexts,
@@ -13,7 +13,6 @@ import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
 import { AUTH_REFRESH_SNACKBAR, decodeWriteBody, writeFailure } from './write-answer';
 
-export const ADMIN_TIMEOUT_MS = 5000;
 const SNACKBAR_MS = 4000;
 
 /** What an administrator's request may do to its list page; all requests of a page share its two flags. */
@@ -99,7 +98,12 @@ export interface WriteTexts {
 
 /** A delete carries the bearer header alone. */
 export function deleteRequest(url: string): () => Promise<HttpRequest> {
-  return async () => ({ method: 'DELETE', url, headers: await authorization(), timeoutMs: ADMIN_TIMEOUT_MS });
+  return async () => ({
+    method: 'DELETE',
+    url,
+    headers: await authorization(),
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
 }
 
 export const statusLines = (status: number, body: string) => [

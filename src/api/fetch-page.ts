@@ -1,12 +1,11 @@
 import type { PageHandle } from '../app/page-handle';
 import { parseJsonObject } from '../format/strict-json';
 import { errorDialog } from '../ui/error-dialog';
-import { authorization } from './auth-headers';
+import { memberJsonHeaders, REQUEST_TIMEOUT_MS } from './auth-headers';
 import { isSuccess, sendRequest } from './http';
 import { type FailureTexts, reportRequestFailure } from './report-failure';
 
 export const PAGE_SIZE = 20;
-const TIMEOUT_MS = 5000;
 
 export type SortOrder = 'asc' | 'desc';
 
@@ -50,8 +49,8 @@ export async function fetchPage(
     response = await sendRequest({
       method: 'GET',
       url: `${endpoint.url}?${pageQuery(pageNumber, filters)}`,
-      headers: { 'content-type': 'application/json;charset=UTF-8', ...(await authorization()) },
-      timeoutMs: TIMEOUT_MS,
+      headers: await memberJsonHeaders(),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
   } catch (error) {
     await reportRequestFailure(page, error, endpoint.failureTexts);

@@ -1,9 +1,8 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { authorization } from '../../api/auth-headers';
+import { authorization, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
 import type { HttpRequest } from '../../api/http';
 import { AppColors } from '../../ui/colors';
 import {
-  ADMIN_TIMEOUT_MS,
   type AdminListControl,
   deleteRequest,
   loadAdminList,
@@ -24,7 +23,7 @@ export function fetchGyms(control: GymListControl): Promise<GymModel[]> {
       method: 'GET',
       url: ApiEndpoints.adminGymCrud,
       headers: { 'Content-Type': 'application/json;charset=UTF-8', ...(await authorization()) },
-      timeoutMs: ADMIN_TIMEOUT_MS,
+      timeoutMs: REQUEST_TIMEOUT_MS,
     }),
     {
       decode: (text) => gymsFromJson(JSON.parse(text)),
@@ -50,7 +49,7 @@ function gymBodyRequest(method: 'POST' | 'PUT', gym: GymModel): () => Promise<Ht
     url: ApiEndpoints.adminGymCrud,
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...(await authorization()) },
     body: JSON.stringify(gym.toJson()),
-    timeoutMs: ADMIN_TIMEOUT_MS,
+    timeoutMs: REQUEST_TIMEOUT_MS,
   });
 }
 

@@ -1,8 +1,7 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { authorization } from '../../api/auth-headers';
+import { authorization, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
 import { AppColors } from '../../ui/colors';
 import {
-  ADMIN_TIMEOUT_MS,
   type AdminListControl,
   deleteRequest,
   loadAdminList,
@@ -24,7 +23,7 @@ export function fetchUsers(control: MemberListControl, gymId: number): Promise<G
       method: 'GET',
       url: `${ApiEndpoints.adminGymUsersCrud}/${gymId}`,
       headers: { 'Content-Type': 'application/json', ...(await authorization()) },
-      timeoutMs: ADMIN_TIMEOUT_MS,
+      timeoutMs: REQUEST_TIMEOUT_MS,
     }),
     {
       decode: decodeMembers,

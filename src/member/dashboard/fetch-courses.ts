@@ -1,11 +1,10 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { authorization } from '../../api/auth-headers';
+import { memberJsonHeaders, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
 import { isSuccess, RequestTimeout, sendRequest } from '../../api/http';
 import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
 import type { PageHandle } from '../../app/page-handle';
 import { CoursesModel } from '../courses/courses-model';
 import type { DashboardAction } from './dashboard-state';
-import { JSON_CONTENT_TYPE, REQUEST_TIMEOUT_MS } from './get-user-info';
 
 /**
  * The member's courses, loaded by the dashboard with its own flags: the dashboard shows its loading view
@@ -21,7 +20,7 @@ export async function fetchCourses(
     const answer = await sendRequest({
       method: 'GET',
       url: ApiEndpoints.userGetCourses,
-      headers: { ...JSON_CONTENT_TYPE, ...(await authorization()) },
+      headers: await memberJsonHeaders(),
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (!page.isShown() || !isSuccess(answer.status)) return [];

@@ -1,5 +1,5 @@
 import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
-import { authorization } from '../../api/auth-headers';
+import { memberJsonHeaders, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
 import { isSuccess, sendBinaryRequest, sendRequest } from '../../api/http';
 import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
 import type { PageHandle } from '../../app/page-handle';
@@ -8,9 +8,6 @@ import { AppColors } from '../../ui/colors';
 import { errorDialog } from '../../ui/error-dialog';
 import { CustomerModel } from './customer-model';
 import type { DashboardAction } from './dashboard-state';
-
-export const REQUEST_TIMEOUT_MS = 5000;
-export const JSON_CONTENT_TYPE = { 'content-type': 'application/json;charset=UTF-8' } as const;
 
 /** The photo bytes as a data address for an image element; large photos are encoded in slices. */
 async function dataUrlOf(bytes: Blob): Promise<string> {
@@ -44,11 +41,12 @@ export async function getUserInfo(
   if (userId === '') return;
   dispatch({ type: 'started' });
   try {
-    const auth = await authorization();
+    const headers = await memberJsonHeaders();
+    const auth = { Authorization: headers.Authorization };
     const answer = await sendRequest({
       method: 'GET',
       url: ApiEndpoints.userInfoReadUpdate,
-      headers: { ...JSON_CONTENT_TYPE, ...auth },
+      headers,
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (!page.isShown()) return;
