@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { PageHandle } from '../app/page-handle';
-import { signOut } from '../session/go-to-sign-in';
+import { logOutClicked } from '../session/go-to-sign-in';
 import { ConnectionErrorView } from '../ui/connection-error-view';
 import { LoadingAnimation } from '../ui/loading-animation';
 
@@ -17,15 +17,6 @@ interface AdminListViewProps {
 /** The three views of an administrator's list page, after its two flags. */
 export function AdminListView({ page, isLoading, hasError, onRetry, children }: AdminListViewProps) {
   if (isLoading) return <LoadingAnimation />;
-  if (hasError)
-    return (
-      <ConnectionErrorView
-        onRetry={onRetry}
-        onSignOut={() => {
-          console.log('Logout clicked');
-          void signOut(page);
-        }}
-      />
-    );
+  if (hasError) return <ConnectionErrorView onRetry={onRetry} onSignOut={() => void logOutClicked(page)} />;
   return <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
 }

@@ -25,3 +25,9 @@ export async function signOut(page: PageHandle): Promise<void> {
   await forgetToken();
   if (page.isShown()) goToSignIn(page.nav);
 }
+
+/** The sign-out buttons that log their tap first. */
+export function logOutClicked(page: PageHandle): Promise<void> {
+  console.log('Logout clicked');
+  return signOut(page);
+}

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { usePage } from '../app/page-handle';
 import { AppColors } from '../ui/colors';
 import { CustomAppbar } from './custom-appbar';
-import { signOut } from './go-to-sign-in';
+import { logOutClicked } from './go-to-sign-in';
 
 function buildMenuItem(icon: ReactNode, text: string, color: string, onTap: () => void) {
   return (
@@ -20,10 +20,7 @@ function buildMenuItem(icon: ReactNode, text: string, color: string, onTap: () =
 /** Home page of the role "Gym": still under construction, with sign-out. */
 export function GymManagementPage() {
   const page = usePage();
-  const logout = () => {
-    console.log('Logout clicked');
-    void signOut(page);
-  };
+  const logout = () => void logOutClicked(page);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
       <CustomAppbar title="Unknown Role" backgroundColor={AppColors.red} />

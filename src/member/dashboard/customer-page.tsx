@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useState } from 'react';
 import { usePage } from '../../app/page-handle';
 import { jalaliToDateTime } from '../../format/jalali';
 import { fetchIdFromToken } from '../../session/fetch-id';
-import { signOut } from '../../session/go-to-sign-in';
+import { logOutClicked } from '../../session/go-to-sign-in';
 import { RoleCheck } from '../../session/role-check';
 import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { LoadingAnimation } from '../../ui/loading-animation';
@@ -39,9 +39,8 @@ export function CustomerPage() {
   const toggleMenu = () => setIsMenuOpen((open) => !open);
 
   const logOut = (fromMenu: boolean) => {
-    console.log('Logout clicked');
     if (fromMenu) toggleMenu();
-    void signOut(page);
+    void logOutClicked(page);
   };
 
   const actions = {
