@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatJalaliDate } from '../../format/jalali';
 import { FinanceModel } from './finance-model';
 
 describe('FinanceModel.fromJson', () => {
@@ -20,6 +21,7 @@ describe('FinanceModel.fromJson', () => {
       description: 'شهریه',
       function: 'پرداخت',
       f_Date: '1403/5/9 14:30:00',
+      shownDate: '1403/05/09',
     });
     expect(FinanceModel.fromJson({ description: null })).toEqual({
       amountBed: 0,
@@ -27,6 +29,7 @@ describe('FinanceModel.fromJson', () => {
       description: '',
       function: '',
       f_Date: '',
+      shownDate: formatJalaliDate(new Date()),
     });
   });
 

@@ -1,3 +1,4 @@
+import { formatJalaliDate, jalaliToDateTime } from '../../format/jalali';
 import { readAmount } from '../../format/read-amount';
 import { integer, isJsonObject, text } from '../../format/strict-json';
 
@@ -11,6 +12,8 @@ export interface FinanceModel {
   readonly function: string;
   /** Jalali date, possibly with a time. */
   readonly f_Date: string;
+  /** `f_Date` as the table shows it (a date that does not read shows today), worked out once per row read. */
+  readonly shownDate: string;
 }
 
 export const FinanceModel = {
@@ -25,6 +28,7 @@ export const FinanceModel = {
     const f_Date = text(json, 'f_Date');
     text(json, 'createdAtShamsi');
     text(json, 'updatedAtShamsi');
-    return { amountBed, amountBes, description, function: operation, f_Date };
+    const shownDate = formatJalaliDate(jalaliToDateTime(f_Date));
+    return { amountBed, amountBes, description, function: operation, f_Date, shownDate };
   },
 };

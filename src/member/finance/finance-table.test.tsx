@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { usePage } from '../../app/page-handle';
 import { formatJalaliDate } from '../../format/jalali';
 import { renderApp } from '../../test/render-app';
@@ -55,6 +55,14 @@ describe('FinanceTable', () => {
   it('shows today for a date that does not read', () => {
     renderApp(<LedgerTable finances={[row({ f_Date: '1403/13/01' })]} />);
     expect(cells(1)[3]).toHaveTextContent(formatJalaliDate(new Date()));
+  });
+
+  it('draws a bad date without reading it again', () => {
+    const finances = [row({ f_Date: '1403/13/01' })];
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderApp(<LedgerTable finances={finances} />);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('writes the page sums in the totals row', () => {

@@ -4,7 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { memo, type ReactNode } from 'react';
-import { formatJalaliDate, jalaliToDateTime } from '../../format/jalali';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
 import { PagedTable } from '../../ui/paged-table';
@@ -30,11 +29,6 @@ function buildTableCell(
   return <TableCell style={{ fontSize, color, fontWeight: isBold ? 'bold' : 'normal' }}>{text}</TableCell>;
 }
 
-/** The row's date as a chosen date is written; a date that does not read shows today, as the parser does. */
-function ledgerDate(f_Date: string): string {
-  return formatJalaliDate(jalaliToDateTime(f_Date));
-}
-
 interface RowProps {
   index: number;
   row: FinanceModel;
@@ -49,7 +43,7 @@ const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }:
       {buildTableCell(index + 1, fontSize)}
       {buildTableCell(formatRialLedger(row.amountBed), fontSize, { color: AppColors.green })}
       {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
-      {buildTableCell(ledgerDate(row.f_Date), fontSize)}
+      {buildTableCell(row.shownDate, fontSize)}
       <TableCell>
         <IconButton
           aria-label={`جزئیات ردیف ${index + 1}`}
