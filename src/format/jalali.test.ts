@@ -1,4 +1,4 @@
-import { daysLeft, formatJalaliDate, jalaliDate, jalaliToDateTime } from './jalali';
+import { daysLeft, formatJalaliDate, jalaliDate, jalaliToDateTime, parseJalaliDay } from './jalali';
 
 describe('jalaliToDateTime', () => {
   // Nowruz (1 Farvardin) and the last day of Esfand, from the published calendar; 1399 and 1403 are leap years.
@@ -55,6 +55,25 @@ describe('jalaliToDateTime', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('parseJalaliDay', () => {
+  it.each([
+    ['1403/01/01', new Date(2024, 2, 20)],
+    ['1403/1/5', new Date(2024, 2, 24)],
+    ['01403/001/005', new Date(2024, 2, 24)],
+  ])('%s is the local midnight of that day', (text, expected) => {
+    expect(parseJalaliDay(text)).toEqual(expected);
+  });
+
+  it.each(['1403/13/01', '1402/12/30', '1403/01', '1403/01/05 10:00:00', '1403/01/5x', ''])(
+    '%j is no day, without a console line',
+    (text) => {
+      const log = vi.spyOn(console, 'log');
+      expect(parseJalaliDay(text)).toBeNull();
+      expect(log).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('daysLeft', () => {

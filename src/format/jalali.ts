@@ -69,23 +69,27 @@ export function jalaliToDateTime(text: string): Date {
 }
 
 /**
+ * The local midnight of a Jalali "y/m/d" text (each piece a decimal integer, a sign allowed), or null when
+ * the text is no such date.
+ */
+export function parseJalaliDay(text: string): Date | null {
+  const pieces = text.split('/');
+  if (pieces.length !== 3 || pieces.some((piece) => !/^[+-]?\d+$/.test(piece))) return null;
+  const [year, month, day] = pieces.map((piece) => Number.parseInt(piece, 10));
+  try {
+    return jalaliDate(year, month, day);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Whole days from today to a Jalali end date ("y/m/d"), never negative; 0 for any text that is no valid date.
  * Counted in calendar days, so a daylight-saving change between the two midnights does not lose a day.
  */
 export function daysLeft(text: string, today: Date = new Date()): number {
-  const pieces = text.split('/');
-  if (pieces.length !== 3) return 0;
-  const [year, month, day] = pieces.map((piece) =>
-    /^[+-]?\d+$/.test(piece) ? Number.parseInt(piece, 10) : 0,
-  );
-  if (year === 0 || month === 0 || day === 0) return 0;
-  let end: Date;
-  try {
-    end = jalaliDate(year, month, day);
-  } catch {
-    return 0;
-  }
-  return Math.max(0, differenceInCalendarDays(end, today));
+  const end = parseJalaliDay(text);
+  return end === null ? 0 : Math.max(0, differenceInCalendarDays(end, today));
 }
 
 /** A chosen date as the filters send it: the year without leading zeros, month and day in two digits. */

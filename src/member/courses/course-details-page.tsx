@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { usePage } from '../../app/page-handle';
 import { Rtl } from '../../app/rtl';
-import { formatJalaliDate, jalaliDate } from '../../format/jalali';
+import { parseJalaliDay } from '../../format/jalali';
 import { AppColors } from '../../ui/colors';
-import { selectJalaliDate } from '../../ui/jalali-date-picker';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
+import { pickFilterDate } from '../../ui/pick-filter-date';
 import { usePagedLoads } from '../../ui/use-paged-loads';
+import { useTableFontSize } from '../../ui/use-table-font-size';
 import type { VisitSortKey } from './course-details-fetch';
 import { VISIT_PAGES } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
@@ -27,14 +27,7 @@ const SORT_KEYS: readonly SortKeyEntry<VisitSortKey>[] = [
 
 /** The day a date field holds, when it holds one; else today. */
 function proposedDate(fieldText: string | null): Date {
-  const pieces = fieldText?.split('/') ?? [];
-  if (pieces.length !== 3) return new Date();
-  try {
-    const [year, month, day] = pieces.map((piece) => Number.parseInt(piece, 10));
-    return jalaliDate(year, month, day);
-  } catch {
-    return new Date();
-  }
+  return (fieldText === null ? null : parseJalaliDay(fieldText)) ?? new Date();
 }
 
 /** The member's visits: a paged table of entries and exits with a date range and a sort. */
@@ -47,19 +40,16 @@ export function CourseDetailsPage() {
     loadMore: loadMoreCourseDetails,
     changeFilters,
   } = usePagedLoads(page, VISIT_PAGES);
-  const fontSize = useMediaQuery('(min-width:601px)') ? 14 : 11;
+  const fontSize = useTableFontSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
   useEffect(() => {
     void loadCourseDetails();
   }, []);
 
-  const selectDate = async (which: 'start' | 'end') => {
+  const selectDate = (which: 'start' | 'end') => {
     const held = which === 'start' ? filters.startDate : filters.endDate;
-    const date = await selectJalaliDate(page, proposedDate(held), ATTENDANCE_TODAY_LABEL);
-    if (date === undefined || !page.isShown()) return;
-    const text = formatJalaliDate(date);
-    await changeFilters(which === 'start' ? { startDate: text } : { endDate: text });
+    return pickFilterDate(page, which, proposedDate(held), ATTENDANCE_TODAY_LABEL, changeFilters);
   };
 
   const onNearEnd = useCallback(() => void loadMoreCourseDetails(), [loadMoreCourseDetails]);

@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useCallback, useEffect } from 'react';
 import { usePage } from '../../app/page-handle';
 import { Rtl } from '../../app/rtl';
-import { formatJalaliDate } from '../../format/jalali';
-import { selectJalaliDate } from '../../ui/jalali-date-picker';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
+import { pickFilterDate } from '../../ui/pick-filter-date';
 import { PullDownRefresh } from '../../ui/pull-down-refresh';
 import { usePagedLoads } from '../../ui/use-paged-loads';
+import { useTableFontSize } from '../../ui/use-table-font-size';
 import type { FinanceSortKey } from './fetch-finances';
 import { showFinanceDetails } from './finance-details-dialog';
 import { LEDGER_PAGES } from './finance-loads';
@@ -35,20 +34,16 @@ export function FinancePage() {
     loadMore: loadMoreFinances,
     changeFilters,
   } = usePagedLoads(page, LEDGER_PAGES);
-  const fontSize = useMediaQuery('(min-width:601px)') ? 14 : 11;
+  const fontSize = useTableFontSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
   useEffect(() => {
     void loadFinances();
   }, []);
 
-  const selectDate = async (which: 'start' | 'end') => {
-    // Today is proposed whatever the field holds.
-    const date = await selectJalaliDate(page, new Date(), LEDGER_TODAY_LABEL);
-    if (date === undefined || !page.isShown()) return;
-    const text = formatJalaliDate(date);
-    await changeFilters(which === 'start' ? { startDate: text } : { endDate: text });
-  };
+  // Today is proposed whatever the field holds.
+  const selectDate = (which: 'start' | 'end') =>
+    pickFilterDate(page, which, new Date(), LEDGER_TODAY_LABEL, changeFilters);
 
   const onNearEnd = useCallback(() => void loadMoreFinances(), [loadMoreFinances]);
   const onDetails = useCallback((row: FinanceModel) => showFinanceDetails(page, row), [page]);
