@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GymFormatError, GymModel, gymsFromJson } from './gym-model';
+import { JsonTypeError } from '../../format/strict-json';
+import { GymModel, gymsFromJson } from './gym-model';
 
 const full = {
   gymId: 7,
@@ -46,11 +47,12 @@ describe('GymModel.fromJson', () => {
     ['updatedAt as an object', { updatedAt: {} }],
     ['password as a flag', { password: true }],
   ])('fails the read for %s', (_, json) => {
-    expect(() => GymModel.fromJson(json)).toThrow(GymFormatError);
+    expect(() => GymModel.fromJson(json)).toThrow(JsonTypeError);
   });
 
   it.each([null, [], 'gym', 3])('fails for %j, which is not an object', (json) => {
-    expect(() => GymModel.fromJson(json)).toThrow(GymFormatError);
+    const notAnObject = new TypeError(`a gym is not a JSON object: ${JSON.stringify(json)}`);
+    expect(() => GymModel.fromJson(json)).toThrow(notAnObject);
   });
 
   it('reads a text of digits as the duration and a whole number written as 7.0 as the id', () => {
@@ -79,7 +81,7 @@ describe('GymModel.toJson', () => {
 describe('gymsFromJson', () => {
   it('reads an array, and refuses an object or one bad element', () => {
     expect(gymsFromJson([full, {}]).map((gym) => gym.gymId)).toEqual([7, 0]);
-    expect(() => gymsFromJson({ gyms: [] })).toThrow(GymFormatError);
-    expect(() => gymsFromJson([full, { duration: 5 }])).toThrow(GymFormatError);
+    expect(() => gymsFromJson({ gyms: [] })).toThrow(new TypeError('the gym list is not a JSON array'));
+    expect(() => gymsFromJson([full, { duration: 5 }])).toThrow(JsonTypeError);
   });
 });

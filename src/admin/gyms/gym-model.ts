@@ -1,10 +1,4 @@
-/** The server sent a gym field with a JSON type the record cannot hold; the whole answer is unusable. */
-export class GymFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'GymFormatError';
-  }
-}
+import { isJsonObject, optionalInteger, optionalText } from '../../format/strict-json';
 
 // The writer's key order; the server reads the body as one record, and tests compare it literally.
 const KEYS = [
@@ -26,21 +20,6 @@ type GymKey = (typeof KEYS)[number];
 
 /** A gym's data without its methods, as the form assembles it. */
 type GymFields = Pick<GymModel, GymKey>;
-
-function readText(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new GymFormatError(`"${key}" is not a text: ${JSON.stringify(value)}`);
-  return value;
-}
-
-function readInteger(json: Record<string, unknown>, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new GymFormatError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  return value;
-}
 
 /** One gym as the server sends and receives it. */
 export class GymModel {
@@ -73,24 +52,22 @@ export class GymModel {
     Object.freeze(this);
   }
 
-  /** Absent and null keys take their defaults; any other wrong JSON type throws GymFormatError. */
+  /** Absent and null keys take their defaults; any other wrong JSON type throws, failing the whole answer. */
   static fromJson(json: unknown): GymModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new GymFormatError(`a gym is not a JSON object: ${JSON.stringify(json)}`);
-    const record = json as Record<string, unknown>;
+    if (!isJsonObject(json)) throw new TypeError(`a gym is not a JSON object: ${JSON.stringify(json)}`);
     return new GymModel({
-      gymId: readInteger(record, 'gymId') ?? 0,
-      name: readText(record, 'name') ?? '',
-      owner: readText(record, 'owner') ?? '',
-      email: readText(record, 'email') ?? '',
-      phoneNumber: readText(record, 'phoneNumber'),
-      gymCode: readText(record, 'gymCode'),
-      serial: readText(record, 'serial'),
-      systemCode: readText(record, 'systemCode'),
-      duration: readText(record, 'duration'),
-      activationCode: readText(record, 'activationCode'),
-      updatedAt: readText(record, 'updatedAt'),
-      password: readText(record, 'password'),
+      gymId: optionalInteger(json, 'gymId') ?? 0,
+      name: optionalText(json, 'name') ?? '',
+      owner: optionalText(json, 'owner') ?? '',
+      email: optionalText(json, 'email') ?? '',
+      phoneNumber: optionalText(json, 'phoneNumber'),
+      gymCode: optionalText(json, 'gymCode'),
+      serial: optionalText(json, 'serial'),
+      systemCode: optionalText(json, 'systemCode'),
+      duration: optionalText(json, 'duration'),
+      activationCode: optionalText(json, 'activationCode'),
+      updatedAt: optionalText(json, 'updatedAt'),
+      password: optionalText(json, 'password'),
     });
   }
 
@@ -102,8 +79,8 @@ export class GymModel {
   }
 }
 
-/** Reads a load answer: a JSON array of gym objects, or a GymFormatError. */
+/** Reads a load answer: a JSON array of gym objects; any other shape throws a TypeError. */
 export function gymsFromJson(json: unknown): GymModel[] {
-  if (!Array.isArray(json)) throw new GymFormatError('the gym list is not a JSON array');
+  if (!Array.isArray(json)) throw new TypeError('the gym list is not a JSON array');
   return json.map((element) => GymModel.fromJson(element));
 }
