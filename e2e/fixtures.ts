@@ -1,5 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { generateFakeJwtToken } from '../src/signin/generate-fake-jwt-token';
+import { SIGN_IN_TEXTS } from '../src/signin/sign-in-texts';
 
 export const DEMO_PHONES = {
   admin: '09120000001',
@@ -110,8 +111,7 @@ export const test = base.extend<Fixtures>({
 export { expect };
 
 export const signInTexts = {
-  requestCode: 'درخواست کد یکبار مصرف',
-  verifyCode: 'تایید کد',
+  ...SIGN_IN_TEXTS,
   phoneLabel: 'شماره همراه',
   codeLabel: 'ورود',
 } as const;

@@ -1,20 +1,21 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { DOWNLOAD_URL } from '../api/base-url';
+import { BUILD_VERSION } from '../session/build-version';
 import { decodeClaims, isTokenExpired, roleOf } from '../session/claims';
 import { forgetToken } from '../session/go-to-sign-in';
-import { TokenHandler } from '../session/token-handler';
+import { readStoredToken } from '../session/read-stored-token';
 import { showUpdateDialog } from '../session/update-dialog';
-import { BUILD_VERSION, VersionService } from '../session/version-service';
+import { VersionService } from '../session/version-service';
 import { LoginPage } from '../signin/login-page';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
 import { homePageForRole } from './home-pages';
 import { type PageHandle, usePage } from './page-handle';
 
-export const EXPIRED_SESSION_TEXT = 'جلسه شما منقضی شده است. لطفا دوباره وارد شوید';
+const EXPIRED_SESSION_TEXT = 'جلسه شما منقضی شده است. لطفا دوباره وارد شوید';
 
 function WaitingScreen() {
   return (
@@ -46,15 +47,6 @@ async function checkVersion(page: PageHandle): Promise<void> {
   }
 }
 
-async function readStoredToken(): Promise<string | null> {
-  try {
-    return await TokenHandler.instance().getToken();
-  } catch (error) {
-    console.log(`Token store read error: ${String(error)}`);
-    return null;
-  }
-}
-
 /** Chooses the first page from the stored token. A token that cannot be read counts as none and is removed. */
 async function checkToken(page: PageHandle): Promise<ReactElement> {
   const token = await readStoredToken();
@@ -81,11 +73,7 @@ export function RootPage() {
   const page = usePage();
   const [slot, setSlot] = useState<ReactElement | null>(null);
   const [checking, setChecking] = useState(true);
-  const started = useRef(false);
-
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     const initializeApp = async () => {
       await checkVersion(page);
       if (page.isShown()) setChecking(false);

@@ -1,12 +1,12 @@
 import type { PageHandle } from '../app/page-handle';
 import { decodeClaims, roleOf } from './claims';
 import { goToSignIn } from './go-to-sign-in';
-import { TokenHandler } from './token-handler';
+import { readStoredToken } from './read-stored-token';
 
 /** The member-only guard: anyone whose stored token does not carry the role "User" goes back to sign-in. */
 export class RoleCheck {
   async checkUserRole(page: PageHandle): Promise<void> {
-    const token = await TokenHandler.instance().getToken();
+    const token = await readStoredToken();
     if (token && isUserRole(token)) return;
     this.redirectToLogin(page);
   }

@@ -46,6 +46,14 @@ describe('RoleCheck.checkUserRole', () => {
     expect(onSignIn()).toBeInTheDocument();
   });
 
+  it('counts a secure store that fails to answer as no token', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { page, device } = renderProbe(tokenFor('User'));
+    device.failStoreRead = true;
+    await act(() => new RoleCheck().checkUserRole(page));
+    expect(onSignIn()).toBeInTheDocument();
+  });
+
   it('lets the role "User" stay', async () => {
     const { page } = renderProbe(tokenFor('User'));
     await act(() => new RoleCheck().checkUserRole(page));

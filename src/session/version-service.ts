@@ -2,8 +2,6 @@ import { ApiEndpoints } from '../api/api-endpoints';
 import { sendRequest } from '../api/http';
 import { isJsonObject } from '../format/strict-json';
 
-/** Fixed at build time; compared with the published version and sent with every code request. */
-export const BUILD_VERSION = '05/02/2026';
 const VERSION_TIMEOUT_MS = 10_000;
 
 export const VersionService = {

@@ -12,16 +12,8 @@ import { AppColors } from '../ui/colors';
 import { OtpCodeField, validateOtpCode } from '../ui/otp-code-field';
 import { PhoneNumberField, validatePhoneNumber } from '../ui/phone-number-field';
 import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
+import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
-
-export const SIGN_IN_TEXTS = {
-  title: 'سامانه مدیریت باشگاهی پلمو',
-  subtitle: 'ورود به پنل کاربری',
-  requestCode: 'درخواست کد یکبار مصرف',
-  verifyCode: 'تایید کد',
-  resend: 'ارسال دوباره کد',
-  buildLabel: 'Version : 05/02/2026.1',
-} as const;
 
 const AUTO_VERIFY_DELAY_MS = 300;
 const SCROLL_MS = 400;

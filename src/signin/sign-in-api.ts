@@ -1,7 +1,7 @@
 import { ApiEndpoints } from '../api/api-endpoints';
 import { type HttpResponse, sendRequest } from '../api/http';
 import { isJsonObject, tryParseJson } from '../format/strict-json';
-import { BUILD_VERSION } from '../session/version-service';
+import { BUILD_VERSION } from '../session/build-version';
 import { generateDeviceFingerprint } from './device-fingerprint';
 import { generateFakeJwtToken } from './generate-fake-jwt-token';
 

@@ -23,5 +23,3 @@ export function translateApiMessageToPersian(message: string | null | undefined)
   }
   return message;
 }
-
-export const translationRowsForTests = TRANSLATIONS;
