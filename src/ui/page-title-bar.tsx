@@ -3,8 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-
-const DEEP_PURPLE = '#673AB7';
+import { AppColors } from './colors';
 
 /**
  * The centred bold title on deep purple, with the way back at its start (the right, in this direction). It
@@ -12,7 +11,7 @@ const DEEP_PURPLE = '#673AB7';
  */
 export function PageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: DEEP_PURPLE, color: '#fff' }}>
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.deepPurple, color: '#fff' }}>
       <Toolbar sx={{ minHeight: '56px !important', position: 'relative', justifyContent: 'center' }}>
         <IconButton
           aria-label="بازگشت"
@@ -26,7 +25,7 @@ export function PageTitleBar({ title, onBack }: { title: string; onBack: () => v
             '&:hover': { bgcolor: '#fff' },
           }}
         >
-          <ArrowForwardIcon sx={{ color: DEEP_PURPLE }} />
+          <ArrowForwardIcon sx={{ color: AppColors.deepPurple }} />
         </IconButton>
         <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 20 }}>
           {title}

@@ -7,8 +7,6 @@ import type { ReactNode } from 'react';
 import { AppColors } from './colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 
-const HEADER_GREY = '#EEEEEE';
-
 /** A column's header and its width relative to the others. */
 export interface PagedTableColumn {
   readonly header: string;
@@ -46,7 +44,7 @@ export function PagedTable({ testId, columns, fontSize, onNearEnd, children }: P
           ))}
         </colgroup>
         <TableHead>
-          <TableRow sx={{ bgcolor: HEADER_GREY }}>
+          <TableRow sx={{ bgcolor: AppColors.headerGrey }}>
             {columns.map((column, place) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
               <TableCell key={place} style={{ fontSize, fontWeight: 'bold' }}>

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { Rtl } from '../../app/rtl';
+import { AppColors } from '../../ui/colors';
 import type { CustomerModel } from './customer-model';
 
 /** The title in front of the name; it brings its own leading blank, so "no title" still starts with one. */
@@ -41,7 +42,7 @@ export function buildProfileHeader(
         <Avatar
           src={photo ?? undefined}
           alt={photo ? 'عکس کاربر' : undefined}
-          sx={{ width: 120, height: 120, bgcolor: '#EEEEEE', color: '#9E9E9E' }}
+          sx={{ width: 120, height: 120, bgcolor: AppColors.headerGrey, color: AppColors.grey }}
         >
           <PersonIcon data-testid="no-photo" sx={{ fontSize: 80 }} />
         </Avatar>

@@ -9,7 +9,6 @@ import { AppColors } from '../../ui/colors';
 import { PagedTable } from '../../ui/paged-table';
 import type { FinanceModel } from './finance-model';
 
-const DEEP_PURPLE = '#673AB7';
 const TOTALS_GREY = '#E0E0E0';
 
 const COLUMNS = [
@@ -51,7 +50,7 @@ const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }:
           sx={{ p: 0.25 }}
           onClick={() => onDetails(row)}
         >
-          <SearchIcon style={{ fontSize: fontSize + 4, color: DEEP_PURPLE }} />
+          <SearchIcon style={{ fontSize: fontSize + 4, color: AppColors.deepPurple }} />
         </IconButton>
       </TableCell>
     </TableRow>
