@@ -1,3 +1,6 @@
+import { readAmount } from '../../format/read-amount';
+import { isJsonObject, type JsonObject } from '../../format/strict-json';
+
 /**
  * A number that the answer spelled as a real (42.0, 4e1) although its value is whole. Plain JSON parsing
  * cannot tell it from 42, so the member list's decoder keeps it in this box where the engine shows the
@@ -7,7 +10,10 @@ export class JsonReal {
   constructor(readonly value: number) {}
 }
 
-/** The two ways reading a member can fail; every other odd value takes the reader's default. */
+/**
+ * The ways reading the member list can fail: an answer that is no list, a member or a list element that is no
+ * object, a moment that is no text. Every other odd value takes the reader's default.
+ */
 export class RecordReadError extends Error {
   constructor(message: string) {
     super(message);
@@ -18,10 +24,10 @@ export class RecordReadError extends Error {
 export const NOT_AN_OBJECT = 'list element is not a JSON object';
 export const MOMENT_NOT_TEXT = 'moment is not a text';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 export function isRecordObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+  return isJsonObject(value) && !(value instanceof JsonReal);
 }
 
 function realText(value: number): string {
@@ -52,20 +58,9 @@ export function _parseInt(value: unknown): number | null {
   return null;
 }
 
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** Amounts: a finite number, or a text that spells one; anything else gives 0. */
 export function _parseDouble(value: unknown): number {
-  // JSON.parse gives Infinity for a literal beyond the range of a number, such as 1e400.
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (value instanceof JsonReal) return value.value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!REAL_TEXT.test(text)) return 0;
-    const parsed = Number(text);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return value instanceof JsonReal ? value.value : readAmount(value);
 }
 
 /** A list of records; absent, null or any non-list gives the empty list, a non-object element fails. */
