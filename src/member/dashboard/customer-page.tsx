@@ -26,7 +26,6 @@ export function CustomerPage() {
   const initEmailAndButtons = async () => {
     const userId = await fetchIdFromToken(page);
     if (!page.isShown()) return;
-    dispatch({ type: 'userId', userId });
     if (userId !== null) void getUserInfo(page, userId, dispatch);
   };
 

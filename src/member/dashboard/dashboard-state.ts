@@ -2,7 +2,6 @@ import type { CustomerModel } from './customer-model';
 
 /** What the dashboard's loads (profile and courses) share. */
 export interface DashboardState {
-  userId: string | null;
   customer: CustomerModel | null;
   /** The member photo as a data address, ready for an image. */
   photo: string | null;
@@ -16,14 +15,12 @@ export interface DashboardState {
 }
 
 export type DashboardAction =
-  | { type: 'userId'; userId: string | null }
   | { type: 'started' }
   | { type: 'ended' }
   | { type: 'failed'; loadedOnce: boolean }
   | { type: 'loaded'; customer: CustomerModel; photo: string | null };
 
 export const initialDashboardState: DashboardState = {
-  userId: null,
   customer: null,
   photo: null,
   running: 0,
@@ -33,8 +30,6 @@ export const initialDashboardState: DashboardState = {
 
 export function dashboardReducer(state: DashboardState, action: DashboardAction): DashboardState {
   switch (action.type) {
-    case 'userId':
-      return { ...state, userId: action.userId };
     case 'started':
       return { ...state, running: state.running + 1, hasError: false };
     case 'ended':
@@ -46,9 +41,10 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
   }
 }
 
-export type DashboardView = 'loading' | 'error' | 'dashboard';
+/** Which of its three faces the dashboard shows. */
+export type DashboardMode = 'loading' | 'error' | 'dashboard';
 
-export function dashboardView(state: DashboardState): DashboardView {
+export function dashboardView(state: DashboardState): DashboardMode {
   if (!state.hasLoadedOnce || state.running > 0) return 'loading';
   return state.hasError ? 'error' : 'dashboard';
 }
