@@ -52,6 +52,9 @@ export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRe
     setRefreshing(true);
     try {
       await onRefresh();
+    } catch (error) {
+      // The page reports its own failures; here the rejection only must not escape the touch handler.
+      console.log(`Refresh failed: ${String(error)}`);
     } finally {
       setRefreshing(false);
     }
