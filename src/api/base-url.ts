@@ -2,7 +2,7 @@
  * Scheme and host of the server, without a trailing slash. Set VITE_BASE_URL at build time (the Android
  * package must); a web build without it talks to the origin that served it, which is the demo server.
  */
-export function normalizeBaseUrl(value: string): string {
+function normalizeBaseUrl(value: string): string {
   return value.trim().replace(/\/+$/, '');
 }
 

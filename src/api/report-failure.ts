@@ -38,7 +38,7 @@ export function failureKind(error: unknown, texts: FailureTexts): FailureKind {
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 /** One console line: the label, the failure, a line break and the stack trace. */
-export function logFailure(label: string, error: unknown): void {
+function logFailure(label: string, error: unknown): void {
   console.log(`${label}${String(error)}\n${stackOf(error)}`);
 }
 

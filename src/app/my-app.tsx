@@ -7,7 +7,7 @@ import { NavigatorStore } from './navigator-store';
 import { RootPage } from './root-page';
 import { appTheme } from './theme';
 
-export const APP_TITLE = 'سامانه پلمو';
+const APP_TITLE = 'سامانه پلمو';
 
 /** The application: title, theme and font, one page stack that starts with RootPage, and the back key. */
 export function MyApp({ store: given }: { store?: NavigatorStore }) {

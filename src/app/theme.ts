@@ -1,9 +1,9 @@
 import { createTheme, type Direction, type Theme } from '@mui/material/styles';
 import { schemeColors } from './color-scheme';
 
-export const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
+const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
 
-export function makeTheme(direction: Direction): Theme {
+function makeTheme(direction: Direction): Theme {
   return createTheme({
     direction,
     palette: {

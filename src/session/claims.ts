@@ -4,7 +4,7 @@ export const ROLE_CLAIM_KEY = 'http://schemas.microsoft.com/ws/2008/06/identity/
 
 export type Claims = Record<string, unknown>;
 
-export class TokenDecodeError extends Error {
+class TokenDecodeError extends Error {
   constructor(reason: string) {
     super(`Token cannot be decoded: ${reason}`);
     this.name = 'TokenDecodeError';

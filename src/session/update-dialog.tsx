@@ -19,7 +19,7 @@ interface UpdateDialogProps {
   onUpdate: () => void;
 }
 
-export function UpdateDialog({ currentVersion, newVersion, onLater, onUpdate }: UpdateDialogProps) {
+function UpdateDialog({ currentVersion, newVersion, onLater, onUpdate }: UpdateDialogProps) {
   return (
     <Rtl>
       <AppDialog

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import type { DeviceRecord } from '../platform/ports';
 
-export function fingerprintSource(record: DeviceRecord): string {
+function fingerprintSource(record: DeviceRecord): string {
   return [record.id, record.device, record.model].join('-');
 }
 

@@ -20,10 +20,11 @@ interface Recorded {
   headers: Record<string, string>;
 }
 
-function answerRequest(answer: () => Response | Promise<Response>) {
+/** Answers POSTs to the address and records what each one sent. */
+function answerPost(url: string, answer: () => Response | Promise<Response>) {
   const calls: Recorded[] = [];
   server.use(
-    http.post(ApiEndpoints.requestOTP, async ({ request }) => {
+    http.post(url, async ({ request }) => {
       calls.push({ body: await request.json(), headers: Object.fromEntries(request.headers) });
       return answer();
     }),
@@ -31,16 +32,10 @@ function answerRequest(answer: () => Response | Promise<Response>) {
   return calls;
 }
 
-function answerVerify(answer: () => Response | Promise<Response>) {
-  const calls: Recorded[] = [];
-  server.use(
-    http.post(ApiEndpoints.verifyOTP, async ({ request }) => {
-      calls.push({ body: await request.json(), headers: Object.fromEntries(request.headers) });
-      return answer();
-    }),
-  );
-  return calls;
-}
+const answerRequest = (answer: () => Response | Promise<Response>) =>
+  answerPost(ApiEndpoints.requestOTP, answer);
+const answerVerify = (answer: () => Response | Promise<Response>) =>
+  answerPost(ApiEndpoints.verifyOTP, answer);
 
 const phoneField = () => screen.getByLabelText('شماره همراه');
 const codeField = () => screen.queryByLabelText('ورود');

@@ -81,6 +81,7 @@ export function LoginPage() {
   useEffect(() => {
     let stopListening: (() => void) | undefined;
     let gone = false;
+    const autoVerifyTimers = new Set<ReturnType<typeof setTimeout>>();
     const otpSms = platform().otpSms;
 
     // A denied permission is not reported: codes then simply do not arrive and the person types them.
@@ -95,7 +96,11 @@ export function LoginPage() {
       setOtp(code);
       setOtpSent(true);
       stateRef.current.revealCodeField();
-      setTimeout(() => page.isShown() && void verifyOtp(stateRef.current), AUTO_VERIFY_DELAY_MS);
+      const timer = setTimeout(() => {
+        autoVerifyTimers.delete(timer);
+        void verifyOtp(stateRef.current);
+      }, AUTO_VERIFY_DELAY_MS);
+      autoVerifyTimers.add(timer);
     };
 
     const startListeningOtp = () => {
@@ -111,6 +116,7 @@ export function LoginPage() {
     return () => {
       gone = true;
       stopListening?.();
+      for (const timer of autoVerifyTimers) clearTimeout(timer);
     };
   }, [page]);
 

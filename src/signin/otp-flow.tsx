@@ -32,9 +32,9 @@ export interface LoginState {
   revealCodeField(): void;
 }
 
-export const TOKEN_NOT_RECEIVED = 'توکن دریافت نشد';
-export const TOKEN_NOT_SAVED = 'توکن ذخیره نشد';
-export const CODE_SENT = 'کد اعتبار سنجی به شماره شما ارسال شد';
+const TOKEN_NOT_RECEIVED = 'توکن دریافت نشد';
+const TOKEN_NOT_SAVED = 'توکن ذخیره نشد';
+const CODE_SENT = 'کد اعتبار سنجی به شماره شما ارسال شد';
 
 const REQUEST_FAILURE_TEXTS: FailureTexts = {
   timeout: 'درخواست با زمانسنجی مواجه شد',

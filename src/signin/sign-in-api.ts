@@ -7,7 +7,7 @@ import { generateFakeJwtToken } from './generate-fake-jwt-token';
 
 const SIGN_IN_TIMEOUT_MS = 15_000;
 
-export function buildHeaders(): Record<string, string> {
+function buildHeaders(): Record<string, string> {
   return { 'Content-Type': 'application/json;charset=UTF-8', 'X-Client-Type': 'mobile' };
 }
 

@@ -9,10 +9,10 @@ import { Rtl } from '../app/rtl';
 import { forgetToken, goToSignIn } from '../session/go-to-sign-in';
 import { BorderStyles } from './border-styles';
 
-export const ERROR_DIALOG_SECONDS = 5;
-export const REFUSED_CREDENTIAL_TEXT = 'مجوز ورود صادر نشد';
+const ERROR_DIALOG_SECONDS = 5;
+const REFUSED_CREDENTIAL_TEXT = 'مجوز ورود صادر نشد';
 
-export function isRefusedCredential(message: string): boolean {
+function isRefusedCredential(message: string): boolean {
   const lower = message.toLowerCase();
   return lower.includes('unauthorized') || lower.includes('authentication failed');
 }

@@ -21,9 +21,9 @@ export function nativePlatform(): Platform {
     backKey: {
       subscribe(onBack) {
         const listener = App.addListener('backButton', () => onBack());
-        return () => void listener.then((l) => l.remove());
+        return () => void listener.then((l) => l.remove()).catch(() => {});
       },
-      exitApp: () => void App.exitApp(),
+      exitApp: () => void App.exitApp().catch(() => {}),
     },
   };
 }

@@ -18,6 +18,17 @@ function isPermanent(error: unknown): boolean {
   );
 }
 
+/** Waits, or stops waiting as soon as the signal aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /**
  * The code stream in a browser, through the WebOTP API where the browser has it: one pending request at a
  * time, asked again after each code; nothing at all where the API is missing.
@@ -41,7 +52,7 @@ export function webOtpSms(): OtpSmsChannel {
             if (controller.signal.aborted) return;
             onError(error);
             if (isPermanent(error)) return;
-            await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_ERROR_MS));
+            await pause(RETRY_AFTER_ERROR_MS, controller.signal);
           }
         }
       };
