@@ -8,7 +8,7 @@ describe('decodeWriteBody', () => {
   });
 
   it.each(['<html>Bad gateway</html>', ' ', '[]', '"text"', 'null', '42'])('refuses %j', (text) => {
-    expect(() => decodeWriteBody(text)).toThrow();
+    expect(() => decodeWriteBody(text)).toThrow(WriteAnswerFormatError);
   });
 });
 

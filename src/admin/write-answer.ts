@@ -1,4 +1,4 @@
-import { isJsonObject } from '../format/strict-json';
+import { isJsonObject, type JsonObject, tryParseJson } from '../format/strict-json';
 
 /** An answer of an administrator's write request that cannot be read; reported like no answer at all. */
 export class WriteAnswerFormatError extends Error {
@@ -10,13 +10,10 @@ export class WriteAnswerFormatError extends Error {
 
 export const AUTH_REFRESH_SNACKBAR = 'Authentication failed. Refreshing...';
 
-/**
- * The body of a write answer, decoded before its status is judged: empty counts as an empty object, anything
- * else must be a JSON object (a JSON SyntaxError or WriteAnswerFormatError otherwise).
- */
-export function decodeWriteBody(text: string): Record<string, unknown> {
+/** The body of a write answer, decoded before its status is judged: empty counts as an empty object. */
+export function decodeWriteBody(text: string): JsonObject {
   if (text === '') return {};
-  const value: unknown = JSON.parse(text);
+  const value = tryParseJson(text);
   if (!isJsonObject(value)) throw new WriteAnswerFormatError(`the answer is not a JSON object: ${text}`);
   return value;
 }
