@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from '../../api/fetch-page';
-import { benchPageAppend } from '../../ui/bench-page-append';
+import { benchPageAppend } from '../../test/bench-page-append';
 import type { Visit } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
 

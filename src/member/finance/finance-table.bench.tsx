@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from '../../api/fetch-page';
-import { benchPageAppend } from '../../ui/bench-page-append';
+import { benchPageAppend } from '../../test/bench-page-append';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
 
