@@ -22,6 +22,7 @@ export class CoursesModel {
     const pcLong = integer(json, 'pcLong');
     const pcLongCounsume = integer(json, 'pcLongCounsume');
     const pcTo = text(json, 'pcTo');
+    // Type-checked only, not kept: a record whose key has the wrong type fails as a whole.
     text(json, 'createdAtShamsi');
     const updatedAtShamsi = text(json, 'updatedAtShamsi');
     return new CoursesModel(

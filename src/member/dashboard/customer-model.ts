@@ -43,6 +43,7 @@ export class CustomerModel {
     const personRegDateShamsi = text(json, 'personRegDateShamsi');
     const personInsuranceDateShamsi = optionalText(json, 'personInsuranceDateShamsi');
     const personBirthDateShamsi = optionalText(json, 'personBirthDateShamsi');
+    // Type-checked only, not kept: a record whose key has the wrong type fails as a whole.
     text(json, 'createdAtShamsi');
     const updatedAtShamsi = text(json, 'updatedAtShamsi');
     const gymName = text(json, 'gymName');

@@ -22,10 +22,12 @@ export const FinanceModel = {
     if (!isJsonObject(json)) throw new TypeError(`A finance row is no JSON object: ${JSON.stringify(json)}`);
     const amountBed = readAmount(json.amountBed);
     const amountBes = readAmount(json.amountBes);
+    // Type-checked only, not kept: a record whose key has the wrong type fails as a whole.
     integer(json, 'financeId');
     const description = text(json, 'description');
     const operation = text(json, 'function');
     const f_Date = text(json, 'f_Date');
+    // These two as well: type-checked, not kept.
     text(json, 'createdAtShamsi');
     text(json, 'updatedAtShamsi');
     const shownDate = formatJalaliDate(jalaliToDateTime(f_Date));
