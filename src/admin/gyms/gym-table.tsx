@@ -13,11 +13,10 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useRef } from 'react';
+import { AppColors } from '../../ui/colors';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { useElementWidth } from './use-element-width';
-
-const HEADER_GREY = '#EEEEEE';
 
 export interface GymRowActions {
   edit: (gym: GymModel) => void;
@@ -56,7 +55,7 @@ const cellSx = (columnIndex: number) =>
     px: 1,
     ...(columnIndex <= 1 ? { minWidth: 88 } : { whiteSpace: 'nowrap' }),
   }) as const;
-const headerSx = { bgcolor: HEADER_GREY, fontWeight: 700, whiteSpace: 'nowrap', px: 1 } as const;
+const headerSx = { bgcolor: AppColors.headerGrey, fontWeight: 700, whiteSpace: 'nowrap', px: 1 } as const;
 
 /** The list area: its own width decides which columns show. */
 export function GymTable({ gyms, pending, sortColumnIndex, sortAscending, onSort, actions }: GymTableProps) {
@@ -104,21 +103,21 @@ export function GymTable({ gyms, pending, sortColumnIndex, sortAscending, onSort
                       <IconButton
                         aria-label="ویرایش"
                         onClick={() => actions.edit(gym)}
-                        sx={{ color: '#2196F3' }}
+                        sx={{ color: AppColors.blue }}
                       >
                         <EditIcon />
                       </IconButton>
                       <IconButton
                         aria-label="حذف"
                         onClick={() => actions.remove(gym)}
-                        sx={{ color: '#F44336' }}
+                        sx={{ color: AppColors.red }}
                       >
                         <DeleteIcon />
                       </IconButton>
                       <IconButton
                         aria-label="اعضا"
                         onClick={() => actions.members(gym)}
-                        sx={{ color: '#4CAF50' }}
+                        sx={{ color: AppColors.green }}
                       >
                         <PeopleIcon />
                       </IconButton>

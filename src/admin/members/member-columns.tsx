@@ -7,8 +7,6 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
 import type { GymUser } from './gym-user';
 
-const BLUE = '#2196F3';
-
 function insuranceText(personInsurance: string | null): string {
   if (personInsurance === '0') return 'دارد';
   if (personInsurance === '1') return 'ندارد';
@@ -60,7 +58,7 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
     width: ACTION_WIDTH,
     cell: (u, actions) => (
       <Tooltip title="نمایش دوره ها">
-        <IconButton onClick={() => actions.showCourses(u)} sx={{ color: BLUE }}>
+        <IconButton onClick={() => actions.showCourses(u)} sx={{ color: AppColors.blue }}>
           <SchoolIcon />
         </IconButton>
       </Tooltip>

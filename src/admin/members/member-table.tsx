@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
+import { AppColors } from '../../ui/colors';
 import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 
@@ -22,7 +23,7 @@ const tableStyles = {
     fontSize: 14,
     textAlign: 'left',
   },
-  '& .member-header': { fontWeight: 700, bgcolor: '#eeeeee', height: HEADER_HEIGHT },
+  '& .member-header': { fontWeight: 700, bgcolor: AppColors.headerGrey, height: HEADER_HEIGHT },
   '& th': { textAlign: 'start' },
 } as const;
 
