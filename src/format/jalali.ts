@@ -10,7 +10,7 @@ function daysInJalaliMonth(year: number, month: number): number {
   return isLeapYear(newDate(year, 0, 1)) ? 30 : 29;
 }
 
-export class InvalidJalaliDate extends Error {
+class InvalidJalaliDate extends Error {
   constructor(year: number, month: number, day: number) {
     super(`Invalid Jalali date: ${year}/${month}/${day}`);
     this.name = 'InvalidJalaliDate';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
-export const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نیست';
+const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نیست';
 
 /** The page's view when its last load got no readable answer: retry, or sign out. */
 export function ConnectionErrorView({ onRetry, onSignOut }: { onRetry: () => void; onSignOut: () => void }) {

@@ -8,7 +8,7 @@ import { AppColors } from './colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 
 /** A column's header and its width relative to the others. */
-export interface PagedTableColumn {
+interface PagedTableColumn {
   readonly header: string;
   readonly width: number;
 }

@@ -3,7 +3,7 @@ import { PAGE_SIZE } from '../api/fetch-page';
 import type { PageHandle } from '../app/page-handle';
 
 /** The paging flags every paged table shares. */
-export interface PagingState<Row> {
+interface PagingState<Row> {
   readonly records: readonly Row[];
   /** The last page asked for. */
   readonly currentPage: number;
@@ -13,7 +13,7 @@ export interface PagingState<Row> {
 }
 
 /** One page as its page reads it: the rows, and what else the page keeps from the answer. */
-export interface PageRead<Row, Extra> {
+interface PageRead<Row, Extra> {
   readonly rows: readonly Row[];
   readonly extra: Partial<Extra>;
 }

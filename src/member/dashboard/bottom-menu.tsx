@@ -12,7 +12,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactElement } from 'react';
 
-export const MENU_SLIDE_MS = 350;
+const MENU_SLIDE_MS = 350;
 const PANEL_HEIGHT = 320;
 
 export interface MenuActions {

@@ -50,7 +50,7 @@ const RING_RADIUS = 35;
 const RING_STROKE = 6;
 
 /** The share of `done` in `total`, 0 for no total, held within 0 to 1. */
-export function ringFraction(done: number, total: number): number {
+function ringFraction(done: number, total: number): number {
   if (total === 0) return 0;
   return Math.min(1, Math.max(0, done / total));
 }
@@ -141,7 +141,7 @@ export function buildDateCard(updatedAt: Date): ReactElement {
 }
 
 /** The balance with its own sign in front of the grouped magnitude; zero has no sign and stays black. */
-export function balanceText(balance: number): { text: string; color: string } {
+function balanceText(balance: number): { text: string; color: string } {
   if (balance > 0) return { text: `+${formatRialDashboard(balance)}`, color: AppColors.green };
   if (balance < 0) return { text: `-${formatRialDashboard(Math.abs(balance))}`, color: AppColors.red };
   return { text: formatRialDashboard(0), color: '#000000' };

@@ -11,7 +11,7 @@ import { buildUserDetails } from './user-details';
 
 const HINT_OFFSET_PX = 20;
 
-export interface DashboardViewProps {
+interface DashboardViewProps {
   customer: CustomerModel | null;
   photo: string | null;
   updatedAt: Date | null;

@@ -14,7 +14,7 @@ function titleFor(personSex: number): string {
   return '';
 }
 
-export function nameLine(customer: CustomerModel): string {
+function nameLine(customer: CustomerModel): string {
   return `${titleFor(customer.personSex)} ${customer.personName} ${customer.personLastName}`;
 }
 

@@ -14,7 +14,7 @@ function insuranceText(personInsurance: number | null): string {
 }
 
 /** The rows of the details card, in order, as label and value. */
-export function detailRows(customer: CustomerModel): [string, string][] {
+function detailRows(customer: CustomerModel): [string, string][] {
   return [
     ['بروزرسانی شده در', customer.updatedAtShamsi],
     ['کد شخص', customer.personCode === null ? UNKNOWN : String(customer.personCode)],
