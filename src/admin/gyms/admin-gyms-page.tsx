@@ -49,10 +49,7 @@ export function AdminGymsPage() {
     return self;
   }, [page]);
 
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     control.refresh();
   }, [control]);
 

@@ -2,7 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { usePage } from '../../app/page-handle';
 import { AdminListView } from '../admin-list-view';
 import { AdminSearchField } from '../admin-search-field';
@@ -31,21 +31,25 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   // The table replaces the progress indicator once the first load has given its list, and stays from then on.
   const [firstListDelivered, setFirstListDelivered] = useState(false);
 
-  const refreshRef = useRef<() => void>(() => {});
-  const control = useMemo<MemberListControl>(
-    () => ({ page, setIsLoading, setHasError, setUsers, refresh: () => refreshRef.current() }),
-    [page],
-  );
-  refreshRef.current = () => {
-    void fetchUsers(control, gymId).then(() => {
-      if (page.isShown()) setFirstListDelivered(true);
-    });
-  };
+  const control = useMemo<MemberListControl>(() => {
+    const self: MemberListControl = {
+      page,
+      setIsLoading,
+      setHasError,
+      setUsers,
+      refresh: () => {
+        void fetchUsers(self, gymId).then(() => {
+          if (page.isShown()) setFirstListDelivered(true);
+        });
+      },
+    };
+    return self;
+  }, [page, gymId]);
 
   // The page loads once, when it opens.
   useEffect(() => {
-    refreshRef.current();
-  }, []);
+    control.refresh();
+  }, [control]);
 
   const keys = useMemo(() => memberSearchKeys(users), [users]);
   const columnWidths = useMemo(() => memberColumnWidths(users), [users]);
@@ -65,7 +69,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   );
 
   return (
-    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={() => refreshRef.current()}>
+    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
       <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
         <AdminSearchField
@@ -74,7 +78,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
           hint={MEMBER_LIST_TEXTS.searchHint}
           fullWidth
         />
-        <IconButton aria-label="بارگذاری مجدد" onClick={() => refreshRef.current()}>
+        <IconButton aria-label="بارگذاری مجدد" onClick={control.refresh}>
           <RefreshIcon />
         </IconButton>
       </Box>
