@@ -4,7 +4,15 @@ import { CourseDetail } from './course-detail';
 import { decodeMembers, mayHoldSpelledReal, reviveNumber } from './decode-members';
 import { Finance } from './finance';
 import { GymUser } from './gym-user';
-import { JsonReal, MOMENT_NOT_TEXT, NOT_AN_OBJECT, RecordReadError } from './json-readers';
+import {
+  _parseDouble,
+  _parseInt,
+  _parseString,
+  JsonReal,
+  MOMENT_NOT_TEXT,
+  NOT_AN_OBJECT,
+  RecordReadError,
+} from './json-readers';
 import { Moment } from './moment';
 
 const readFailure = (message: string) => new RecordReadError(message);
@@ -20,7 +28,7 @@ describe('the lenient readers', () => {
     [new JsonReal(42), '42.0'],
     [[1, 'a'], '[1,"a"]'],
   ])('_parseString(%j) gives %j', (value, expected) => {
-    expect(GymUser._parseString(value)).toBe(expected);
+    expect(_parseString(value)).toBe(expected);
   });
 
   it.each([
@@ -41,7 +49,7 @@ describe('the lenient readers', () => {
     [[1], null],
     [{ a: 1 }, null],
   ])('_parseInt(%j) gives %j', (value, expected) => {
-    expect(GymUser._parseInt(value)).toBe(expected);
+    expect(_parseInt(value)).toBe(expected);
   });
 
   it.each([
@@ -59,7 +67,7 @@ describe('the lenient readers', () => {
     [true, 0],
     [[5], 0],
   ])('_parseDouble(%j) gives %j', (value, expected) => {
-    expect(GymUser._parseDouble(value)).toBe(expected);
+    expect(_parseDouble(value)).toBe(expected);
   });
 });
 
@@ -200,16 +208,7 @@ describe('writers', () => {
       outDate: null,
       outTime: null,
     });
-    expect(Object.keys(Finance.toJson(Finance.fromJson({})))).toEqual([
-      'financeId',
-      'description',
-      'function',
-      'amountBed',
-      'amountBes',
-      'fDate',
-      'createdAt',
-      'updatedAt',
-    ]);
+    expect(Object.keys(Finance.toJson(Finance.fromJson({})))).toEqual(FINANCE_KEYS);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Course } from './course';
 import { Finance } from './finance';
-import { _parseDouble, _parseInt, _parseString, type JsonObject, readList } from './json-readers';
+import { _parseInt, _parseString, type JsonObject, readList } from './json-readers';
 
 /** Written back only when they hold a value, in this order. */
 const OPTIONAL_TEXT_KEYS = [
@@ -61,8 +61,4 @@ export const GymUser = {
     json.finance = user.finance.map(Finance.toJson);
     return json;
   },
-
-  _parseString,
-  _parseInt,
-  _parseDouble,
 };
