@@ -1,24 +1,13 @@
+import { COURSE } from './courses-fixture';
 import { CoursesModel } from './courses-model';
-
-const course = {
-  title: 'بدنسازی',
-  gymName: 'آفتاب',
-  teacherName: 'علی',
-  pcPrice: '1500000',
-  pcLong: 12,
-  pcLongCounsume: 3,
-  pcTo: '1403/05/20',
-  createdAtShamsi: '1403/01/01 08:00:00',
-  updatedAtShamsi: '1403/02/02 10:00:00',
-};
 
 describe('CoursesModel', () => {
   it('reads every key', () => {
-    const { createdAtShamsi: _, ...kept } = course;
-    expect({ ...CoursesModel.fromJson(course) }).toEqual(kept);
+    const { createdAtShamsi: _, ...kept } = COURSE;
+    expect({ ...CoursesModel.fromJson(COURSE) }).toEqual(kept);
   });
 
-  it.each([{}, Object.fromEntries(Object.keys(course).map((key) => [key, null]))])(
+  it.each([{}, Object.fromEntries(Object.keys(COURSE).map((key) => [key, null]))])(
     'gives the defaults for %j; the title and price default to "0"',
     (json) => {
       expect({ ...CoursesModel.fromJson(json) }).toEqual({
@@ -46,11 +35,11 @@ describe('CoursesModel', () => {
     ['createdAtShamsi', 1],
     ['updatedAtShamsi', []],
   ])('fails when %s is %j', (key, value) => {
-    expect(() => CoursesModel.fromJson({ ...course, [key]: value })).toThrow(key);
+    expect(() => CoursesModel.fromJson({ ...COURSE, [key]: value })).toThrow(key);
   });
 
   it('reads the list of an answer in its order', () => {
-    const body = JSON.stringify({ courses: [course, { title: 'یوگا' }] });
+    const body = JSON.stringify({ courses: [COURSE, { title: 'یوگا' }] });
     expect(CoursesModel.listFromBody(body).map((c) => c.title)).toEqual(['بدنسازی', 'یوگا']);
     expect(CoursesModel.listFromBody('{"courses":[]}')).toEqual([]);
   });

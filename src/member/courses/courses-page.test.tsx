@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../test/render-app';
+import { COURSE } from './courses-fixture';
 import { CoursesModel } from './courses-model';
 import { COURSES_TITLE, CoursesPage, NO_COURSES_TEXT } from './courses-page';
 
@@ -23,16 +24,7 @@ describe('CoursesPage', () => {
   });
 
   it('shows every line of a card', () => {
-    openWith({
-      title: 'بدنسازی',
-      gymName: 'آفتاب',
-      teacherName: 'علی',
-      pcPrice: '1500000',
-      pcLong: 12,
-      pcLongCounsume: 3,
-      pcTo: '1403/01/11',
-      updatedAtShamsi: '1403/01/01 08:00:00',
-    });
+    openWith({ ...COURSE, pcTo: '1403/01/11', updatedAtShamsi: '1403/01/01 08:00:00' });
     const card = screen.getByRole('listitem');
     expect([...card.querySelectorAll('h2, p')].map((line) => line.textContent)).toEqual([
       'بدنسازی',

@@ -4,32 +4,12 @@ import { delay, HttpResponse, http } from 'msw';
 import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
+import { MEMBER } from './customer-fixture';
 import { CustomerPage } from './customer-page';
 
 vi.mock('../finance/finance-page', () => ({ FinancePage: () => <div>ledger page</div> }));
 
 const TOKEN = tokenFor('User');
-
-const MEMBER = {
-  phoneNumber: '09120000002',
-  personName: 'سارا',
-  personLastName: 'رضایی',
-  photoFileName: 'sara.png',
-  personCode: 12,
-  personSex: 2,
-  idNumber: '0012345678',
-  personInsurance: 0,
-  personRegDateShamsi: '1402/03/04',
-  personInsuranceDateShamsi: '1402/04/01',
-  personBirthDateShamsi: '1370/01/02',
-  createdAtShamsi: '1402/03/04 09:00:00',
-  updatedAtShamsi: '1403/05/06 10:30:15',
-  gymName: 'آفتاب',
-  present: 7,
-  totalBalance: 900,
-  totalCourseDetails: 41,
-  currentMonthAttendanceDays: 9,
-};
 
 interface Seen {
   profile: Headers[];

@@ -1,0 +1,21 @@
+/** One member's profile record as the server sends it, every key present, for the dashboard's tests. */
+export const MEMBER = {
+  phoneNumber: '09120000002',
+  personName: 'سارا',
+  personLastName: 'رضایی',
+  photoFileName: 'sara.png',
+  personCode: 12,
+  personSex: 2,
+  idNumber: '0012345678',
+  personInsurance: 0,
+  personRegDateShamsi: '1402/03/04',
+  personInsuranceDateShamsi: '1402/04/01',
+  personBirthDateShamsi: '1370/01/02',
+  createdAtShamsi: '1402/03/04 09:00:00',
+  updatedAtShamsi: '1403/05/06 10:30:15',
+  gymName: 'آفتاب',
+  present: 7,
+  totalBalance: 900,
+  totalCourseDetails: 41,
+  currentMonthAttendanceDays: 9,
+};
