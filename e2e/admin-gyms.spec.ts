@@ -8,6 +8,14 @@ const rowNamed = (page: Page, name: string) =>
   bodyRows(page).filter({ has: page.getByRole('cell', { name, exact: true }) });
 const firstCells = (page: Page) => page.locator('tbody tr td:first-child');
 
+/** Taps the row's delete button and confirms with the typed word. */
+async function deleteGymRow(page: Page, name: string) {
+  const dialog = page.getByRole('dialog');
+  await rowNamed(page, name).getByRole('button', { name: 'حذف' }).click();
+  await dialog.getByLabel('بنویسید "DELETE"').fill('DELETE');
+  await dialog.getByRole('button', { name: 'بله' }).click();
+}
+
 test('the administrator searches, sorts, adds, edits and deletes a gym, then logs out', async ({
   page,
   control,
@@ -101,9 +109,7 @@ test('refused, malformed and slow answers reach the administrator as the right d
     json: { errors: { Name: ['a', 'b'] } },
     times: 1,
   });
-  await rowNamed(page, 'مهر').getByRole('button', { name: 'حذف' }).click();
-  await dialog.getByLabel('بنویسید "DELETE"').fill('DELETE');
-  await dialog.getByRole('button', { name: 'بله' }).click();
+  await deleteGymRow(page, 'مهر');
   await expect(dialog.getByText('a, b')).toBeVisible();
   await expect(dialog.getByText('کد وضعیت: 400')).toBeVisible();
   await dialog.getByRole('button', { name: 'باشه' }).click();
@@ -117,9 +123,7 @@ test('refused, malformed and slow answers reach the administrator as the right d
     contentType: 'text/html',
     times: 1,
   });
-  await rowNamed(page, 'مهر').getByRole('button', { name: 'حذف' }).click();
-  await dialog.getByLabel('بنویسید "DELETE"').fill('DELETE');
-  await dialog.getByRole('button', { name: 'بله' }).click();
+  await deleteGymRow(page, 'مهر');
   await expect(dialog.getByText('ارتباط با سرور ممکن نمی‌باشد')).toBeVisible();
   await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
   await dialog.getByRole('button', { name: 'باشه' }).click();

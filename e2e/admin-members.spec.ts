@@ -101,30 +101,29 @@ test('refused and malformed member answers', async ({ page, control }) => {
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByRole('heading', { name: `کاربران باشگاه ${GYM}` })).toBeVisible();
 
-  // The engine hands the parser each number's source text, so 1.0 and 1 read differently.
-  await control.scenario({
-    method: 'GET',
-    path: '/api/Admin/users/*',
-    status: 200,
-    body: '[{"id":5,"personName":"Real","personSex":1.0,"personCode":7.0},{"id":6,"personName":"Whole","personSex":1,"personCode":7}]',
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
-  await expect(rowWith(page, 'Real').locator('td').nth(3)).toHaveText('7.0');
-  await expect(rowWith(page, 'Real').locator('td').nth(9)).toHaveText('نامعلوم');
-  await expect(rowWith(page, 'Whole').locator('td').nth(3)).toHaveText('7');
-  await expect(rowWith(page, 'Whole').locator('td').nth(9)).toHaveText('مرد');
-  // An exponent without a dot or a sign spells a real too.
-  await control.scenario({
-    method: 'GET',
-    path: '/api/Admin/users/*',
-    status: 200,
-    body: '[{"id":7,"personName":"Exponent","personSex":1e0,"personCode":7E0}]',
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
-  await expect(rowWith(page, 'Exponent').locator('td').nth(3)).toHaveText('7.0');
-  await expect(rowWith(page, 'Exponent').locator('td').nth(9)).toHaveText('نامعلوم');
+  // The engine hands the parser each number's source text, so 1.0 and 1 read differently; an exponent without
+  // a dot or a sign spells a real too. Each row: name, the code cell, the sex cell.
+  const spelledNumbers = [
+    {
+      body: '[{"id":5,"personName":"Real","personSex":1.0,"personCode":7.0},{"id":6,"personName":"Whole","personSex":1,"personCode":7}]',
+      rows: [
+        ['Real', '7.0', 'نامعلوم'],
+        ['Whole', '7', 'مرد'],
+      ],
+    },
+    {
+      body: '[{"id":7,"personName":"Exponent","personSex":1e0,"personCode":7E0}]',
+      rows: [['Exponent', '7.0', 'نامعلوم']],
+    },
+  ];
+  for (const { body, rows } of spelledNumbers) {
+    await control.scenario({ method: 'GET', path: '/api/Admin/users/*', status: 200, body, times: 1 });
+    await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+    for (const [name, code, sex] of rows) {
+      await expect(rowWith(page, name).locator('td').nth(3)).toHaveText(code);
+      await expect(rowWith(page, name).locator('td').nth(9)).toHaveText(sex);
+    }
+  }
   await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
   await expect(rowWith(page, 'Ali')).toHaveCount(1);
 
