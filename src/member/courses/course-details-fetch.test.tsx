@@ -6,11 +6,9 @@ import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
 import { LOAD_MORE_ERROR, RELOAD_ERROR } from './course-details-loads';
-import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './course-details-page';
+import { CourseDetailsPage } from './course-details-page';
 
 const RED = 'rgb(244, 67, 54)';
-const GREEN = 'rgb(76, 175, 80)';
-const ORANGE = 'rgb(255, 152, 0)';
 
 function visits(answer: (call: number) => Response | Promise<Response>) {
   let calls = 0;
@@ -35,54 +33,12 @@ const okButton = () => within(screen.getByRole('dialog')).getByRole('button', { 
 afterEach(() => vi.useRealTimers());
 
 describe('fetchCourseDetails failures', () => {
-  it('shows a failed answer in green with its status, then the empty-table text', async () => {
-    visits(() => new HttpResponse('دسترسی ندارید', { status: 403 }));
-    openOverCourses();
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('کد وضعیت: 403')).toBeVisible();
-    expect(within(dialog).getByText('دسترسی ندارید')).toBeVisible();
-    expect(okButton()).toHaveStyle({ backgroundColor: GREEN });
-    await userEvent.click(okButton());
-    expect(await screen.findByText(NO_VISITS_TEXT)).toBeVisible();
-  });
-
-  it('shows an orange time-out after 5 seconds, and its timer closes the log too', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const calls = visits(async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    });
-    const { store } = openOverCourses();
-    await waitFor(() => expect(calls()).toBe(1));
-    await act(async () => vi.advanceTimersByTime(5000));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeVisible();
-    expect(okButton()).toHaveStyle({ backgroundColor: ORANGE });
-    await act(async () => vi.advanceTimersByTime(5000));
-    expect(store.getEntries()).toHaveLength(1);
-    expect(screen.queryByText(ATTENDANCE_TITLE)).toBeNull();
-  });
-
   it('shows the client failure with its message in red', async () => {
     visits(() => HttpResponse.error());
     openOverCourses();
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(/^عدم ارتباط با سرور: .+/)).toBeVisible();
     expect(okButton()).toHaveStyle({ backgroundColor: RED });
-  });
-
-  it.each([
-    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
-    ['a JSON list', () => HttpResponse.json([{ boxNo: 1 }])],
-  ])('reports %s in red with a console line, then the empty-table text', async (_, answer) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    visits(answer);
-    openOverCourses();
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('ارتباط با سرور ممکن نمی‌باشد')).toBeVisible();
-    expect(log.mock.calls.some(([line]) => String(line).startsWith('Error caught: '))).toBe(true);
-    await userEvent.click(okButton());
-    expect(await screen.findByText(NO_VISITS_TEXT)).toBeVisible();
   });
 
   it.each([

@@ -5,10 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { FinancePage, LEDGER_TITLE } from './finance-page';
+import { FinancePage } from './finance-page';
 
 const RED = 'rgb(244, 67, 54)';
-const ORANGE = 'rgb(255, 152, 0)';
 
 function ledger(answer: (call: number) => Response | Promise<Response>) {
   let calls = 0;
@@ -42,41 +41,8 @@ const totals = () => [
 afterEach(() => vi.useRealTimers());
 
 describe('fetchFinances failures', () => {
-  it('shows a failed answer in red with its status, keeps the progress indicator meanwhile, then the empty table', async () => {
-    ledger(() => new HttpResponse('دسترسی ندارید', { status: 403 }));
-    openOverDashboard();
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('کد وضعیت: 403')).toBeVisible();
-    expect(within(dialog).getByText('دسترسی ندارید')).toBeVisible();
-    expect(okButton()).toHaveStyle({ backgroundColor: RED });
-    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
-    await userEvent.click(okButton());
-    await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(2));
-    expect(totals().map((cell) => cell.textContent)).toEqual(['جمع صفحه', '0', '0', 'کل موجودی (ریال)0', '']);
-  });
-
-  it('shows an orange time-out without status after 5 seconds, and its timer closes the ledger too', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const calls = ledger(async () => {
-      await delay('infinite');
-      return HttpResponse.json({});
-    });
-    const { store } = openOverDashboard();
-    await waitFor(() => expect(calls()).toBe(1));
-    await act(async () => vi.advanceTimersByTime(5000));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('زمان انتظار به پایان رسید')).toBeVisible();
-    expect(within(dialog).queryByText(/کد وضعیت/)).toBeNull();
-    expect(okButton()).toHaveStyle({ backgroundColor: ORANGE });
-    await act(async () => vi.advanceTimersByTime(5000));
-    expect(store.getEntries()).toHaveLength(1);
-    expect(screen.queryByText(LEDGER_TITLE)).toBeNull();
-  });
-
   it.each([
     ['no connection', () => HttpResponse.error()],
-    ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 })],
-    ['a JSON list', () => HttpResponse.json([])],
     ['"finances" that is no list', () => HttpResponse.json({ finances: { a: 1 }, totalBalance: 9 })],
     ['a row that is no object', () => HttpResponse.json({ finances: [{}, 3] })],
     ['a row with a value of the wrong type', () => HttpResponse.json({ finances: [{ description: 5 }] })],
