@@ -54,7 +54,7 @@ function refusedAnswer(control: AdminListControl, color: string, message: string
   });
 }
 
-export interface ListLoad<T> {
+interface ListLoad<T> {
   /** Reads a successful answer; throwing counts as an answer that cannot be read. */
   readonly decode: (text: string) => T[];
   readonly store: (list: T[]) => void;
@@ -88,7 +88,7 @@ export async function loadAdminList<T>(
   }
 }
 
-export interface WriteTexts {
+interface WriteTexts {
   readonly success: string;
   readonly defaultMessage: string;
   /** Console lines of a refused write (not of "Authentication failed"). */

@@ -19,7 +19,7 @@ export function decodeWriteBody(text: string): JsonObject {
 }
 
 /** What a refused write turns into: a silent reload, or a message for the red dialog. */
-export type WriteFailure = { readonly refresh: true } | { readonly refresh: false; readonly message: string };
+type WriteFailure = { readonly refresh: true } | { readonly refresh: false; readonly message: string };
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);

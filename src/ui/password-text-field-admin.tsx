@@ -3,15 +3,15 @@ import type { ReactElement } from 'react';
 import { outlinedFieldSx } from './border-styles';
 
 /** 1: an existing gym is edited and the password may stay empty; 0: a gym is added and needs one. */
-export type PasswordMode = 0 | 1;
+type PasswordMode = 0 | 1;
 
-export interface TextController {
+interface TextController {
   readonly value: string;
   readonly onChange: (value: string) => void;
 }
 
 /** A field of a form that checks only when asked: its validator, and its look with the last check's error. */
-export interface CheckedField {
+interface CheckedField {
   readonly validate: () => string | null;
   readonly render: (error: string | null) => ReactElement;
 }

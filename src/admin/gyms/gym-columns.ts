@@ -1,6 +1,6 @@
 import type { GymModel } from './gym-model';
 
-export interface GymColumn {
+interface GymColumn {
   readonly header: string;
   /** The cell's text; null shows as an empty cell and sorts as the empty text. */
   readonly value: (gym: GymModel) => string | null;

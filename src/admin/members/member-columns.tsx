@@ -26,7 +26,7 @@ export interface MemberActions {
   deleteMember(user: GymUser): void;
 }
 
-export interface MemberColumn {
+interface MemberColumn {
   readonly header: string;
   /** The narrowest the column gets; a text column widens to its longest text. */
   readonly width: number;

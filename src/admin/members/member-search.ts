@@ -1,7 +1,7 @@
 import type { GymUser } from './gym-user';
 
 /** What the search compares, worked out once per load so that a keystroke only scans texts. */
-export interface MemberSearchKey {
+interface MemberSearchKey {
   readonly name: string;
   readonly lastName: string;
   readonly phone: string;
