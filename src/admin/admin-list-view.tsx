@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { PageHandle } from '../app/page-handle';
-import { logOutClicked } from '../session/go-to-sign-in';
+import type { PageHandle } from '../navigation/page-handle';
+import { logOutClicked } from '../session/sign-out';
 import { ConnectionErrorView } from '../ui/connection-error-view';
 import { LoadingAnimation } from '../ui/loading-animation';
 

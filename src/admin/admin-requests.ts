@@ -1,16 +1,16 @@
-import { authorization, REQUEST_TIMEOUT_MS } from '../api/auth-headers';
-import { type HttpRequest, isSuccess, sendRequest } from '../api/http';
+import { type HttpRequest, isSuccess, REQUEST_TIMEOUT_MS, sendRequest } from '../api/http';
+import { afterFrame } from '../navigation/after-frame';
+import type { PageHandle } from '../navigation/page-handle';
+import { authorization } from '../session/auth-headers';
+import { AppColors } from '../ui/colors';
+import { errorDialog } from '../ui/error-dialog';
 import {
   type FailureTexts,
   failureKind,
   logFailureAndStack,
   reportRequestFailure,
   STANDARD_FAILURE_TEXTS,
-} from '../api/report-failure';
-import { afterFrame } from '../app/after-frame';
-import type { PageHandle } from '../app/page-handle';
-import { AppColors } from '../ui/colors';
-import { errorDialog } from '../ui/error-dialog';
+} from '../ui/report-failure';
 import { AUTH_REFRESH_SNACKBAR, decodeWriteBody, writeFailure } from './write-answer';
 
 const SNACKBAR_MS = 4000;

@@ -4,8 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactElement, ReactNode } from 'react';
-import { AppDialog } from '../app/app-dialog';
-import type { NavigatorStore } from '../app/navigator-store';
+import { AppDialog } from '../navigation/app-dialog';
+import type { NavigatorStore } from '../navigation/navigator-store';
 import { AppColors } from '../ui/colors';
 
 interface ConfirmDialogProps {

@@ -1,3 +1,6 @@
+/** How long a member or administrator request waits for its answer. */
+export const REQUEST_TIMEOUT_MS = 5000;
+
 /** No answer within the request's time-out; a later answer is ignored. */
 export class RequestTimeout extends Error {
   constructor(readonly timeoutMs: number) {

@@ -1,11 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { NavigatorProvider } from '../navigation/navigator';
+import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
-import { NavigatorProvider } from './navigator';
-import { NavigatorStore } from './navigator-store';
-import { RootPage } from './root-page';
-import { appTheme } from './theme';
+import { RootPage } from '../startup/root-page';
+import { appTheme } from '../theme/theme';
 
 const APP_TITLE = 'سامانه پلمو';
 

@@ -1,8 +1,8 @@
-import { afterFrame } from '../app/after-frame';
-import type { PageHandle } from '../app/page-handle';
+import { afterFrame } from '../navigation/after-frame';
+import type { PageHandle } from '../navigation/page-handle';
 import { decodeClaims } from './claims';
-import { goToSignIn } from './go-to-sign-in';
 import { readStoredToken } from './read-stored-token';
+import { goToSignIn } from './sign-out';
 
 function sendToSignInAfterFrame(page: PageHandle): null {
   afterFrame(() => goToSignIn(page.nav));

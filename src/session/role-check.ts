@@ -1,7 +1,7 @@
-import type { PageHandle } from '../app/page-handle';
+import type { PageHandle } from '../navigation/page-handle';
 import { decodeClaims, roleOf } from './claims';
-import { goToSignIn } from './go-to-sign-in';
 import { readStoredToken } from './read-stored-token';
+import { goToSignIn } from './sign-out';
 
 /** The member-only guard: anyone whose stored token does not carry the role "User" goes back to sign-in. */
 export class RoleCheck {

@@ -1,14 +1,13 @@
-import { NO_CONNECTION_TEXT } from '../api/failure-texts';
 import { isSuccess } from '../api/http';
-import { type FailureTexts, reportRequestFailure } from '../api/report-failure';
-import { homePageForRole } from '../app/home-pages';
-import type { PageHandle } from '../app/page-handle';
+import type { PageHandle } from '../navigation/page-handle';
+import { homePageFor } from '../navigation/routes';
 import { decodeClaims, roleOf } from '../session/claims';
-import { forgetToken } from '../session/go-to-sign-in';
+import { forgetToken } from '../session/sign-out';
 import { TokenHandler } from '../session/token-handler';
-import { UnknownRoles } from '../session/unknown-roles';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
+import { NO_CONNECTION_TEXT } from '../ui/failure-texts';
+import { type FailureTexts, reportRequestFailure } from '../ui/report-failure';
 import { translateApiMessageToPersian } from '../ui/translate-api-message';
 import {
   MalformedAnswer,
@@ -148,6 +147,7 @@ async function acceptVerification(state: LoginState, body: string): Promise<void
     return;
   }
   if (!page.isShown()) return;
-  if (role === 'Admin' || role === 'User' || role === 'Gym') page.nav.replaceAll(homePageForRole(role));
-  else void page.nav.push(<UnknownRoles />);
+  // A role without a home page of its own is shown above the sign-in screen, so that back returns to it.
+  if (role === 'Admin' || role === 'User' || role === 'Gym') page.nav.replaceAll(homePageFor(role));
+  else void page.nav.push(homePageFor(role));
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { bench, describe } from 'vitest';
-import { PAGE_SIZE } from '../api/fetch-page';
+import { PAGE_SIZE } from '../ui/fetch-page';
 
 type RowSetter<Row> = (update: (rows: readonly Row[]) => readonly Row[]) => void;
 

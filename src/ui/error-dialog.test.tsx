@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePage } from '../app/page-handle';
+import { usePage } from '../navigation/page-handle';
 import { renderApp } from '../test/render-app';
 import { AppColors } from './colors';
 import { errorDialog } from './error-dialog';

@@ -3,10 +3,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { AppDialog } from '../app/app-dialog';
-import type { PageHandle } from '../app/page-handle';
-import { Rtl } from '../app/rtl';
-import { forgetToken, goToSignIn } from '../session/go-to-sign-in';
+import { AppDialog } from '../navigation/app-dialog';
+import type { PageHandle } from '../navigation/page-handle';
+import { Rtl } from '../navigation/rtl';
+import { forgetToken, goToSignIn } from '../session/sign-out';
 import { BorderStyles } from './border-styles';
 
 const ERROR_DIALOG_SECONDS = 5;

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
-import type { NavigatorStore } from '../app/navigator-store';
-import type { PageHandle } from '../app/page-handle';
+import type { NavigatorStore } from '../navigation/navigator-store';
+import type { PageHandle } from '../navigation/page-handle';
 import { renderApp } from '../test/render-app';
 import { DATE_PICKER_CONFIRM, DATE_PICKER_TITLE, selectJalaliDate } from './jalali-date-picker';
 

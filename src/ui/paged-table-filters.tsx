@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import type { PageFilters, SortOrder } from '../api/fetch-page';
+import type { PageFilters, SortOrder } from './fetch-page';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
   { value: 'asc', label: 'صعودی' },

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { PAGE_SIZE } from '../api/fetch-page';
-import type { PageHandle } from '../app/page-handle';
+import type { PageHandle } from '../navigation/page-handle';
+import { PAGE_SIZE } from './fetch-page';
 
 /** The paging flags every paged table shares. */
 interface PagingState<Row> {

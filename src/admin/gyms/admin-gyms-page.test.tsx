@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginPage } from '../../signin/login-page';
+import { signInScreen } from '../../navigation/routes';
 import { renderApp } from '../../test/render-app';
 import { AdminGymsPage } from './admin-gyms-page';
 import {
@@ -90,7 +90,7 @@ describe('AdminGymsPage views', () => {
     const { store, device } = renderApp(<AdminGymsPage />, { token: TOKEN });
     await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
     await userEvent.click(screen.getByRole('button', { name: 'خروج' }));
-    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(LoginPage));
+    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(signInScreen().type));
     expect(device.store.has('jwt_token')).toBe(false);
     expect(log).toHaveBeenCalledWith('Logout clicked');
   });
@@ -110,7 +110,7 @@ describe('AdminGymsPage views', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('مجوز ورود صادر نشد')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'باشه' }));
-    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(LoginPage));
+    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(signInScreen().type));
     expect(device.store.has('jwt_token')).toBe(false);
   });
 
@@ -214,7 +214,7 @@ describe('AdminGymsPage navigation', () => {
     expect(device.store.get('jwt_token')).toBe(TOKEN);
     await userEvent.click(screen.getByRole('button', { name: 'خروج' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'خروج' }));
-    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(LoginPage));
+    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(signInScreen().type));
     expect(device.store.has('jwt_token')).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { schemeColors } from '../../app/color-scheme';
-import { usePage } from '../../app/page-handle';
-import { CustomAppbar } from '../../session/custom-appbar';
-import { signOut } from '../../session/go-to-sign-in';
+import { usePage } from '../../navigation/page-handle';
+import { signOut } from '../../session/sign-out';
+import { schemeColors } from '../../theme/color-scheme';
+import { CustomAppbar } from '../../ui/custom-appbar';
 import { AdminListView } from '../admin-list-view';
 import { AdminGymUsersPage } from '../members/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';

@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import type { NavigatorStore } from '../../app/navigator-store';
+import type { NavigatorStore } from '../../navigation/navigator-store';
 import { askConfirmation, ConfirmDialog } from '../confirm-dialog';
 
 const CONFIRM_WORD = 'DELETE';

@@ -1,6 +1,6 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { authorization, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
-import type { HttpRequest } from '../../api/http';
+import { type HttpRequest, REQUEST_TIMEOUT_MS } from '../../api/http';
+import { authorization } from '../../session/auth-headers';
 import { AppColors } from '../../ui/colors';
 import {
   type AdminListControl,

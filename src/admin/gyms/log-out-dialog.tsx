@@ -1,4 +1,4 @@
-import type { NavigatorStore } from '../../app/navigator-store';
+import type { NavigatorStore } from '../../navigation/navigator-store';
 import { askConfirmation, ConfirmDialog } from '../confirm-dialog';
 
 export function confirmLogOut(nav: NavigatorStore): Promise<boolean> {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginPage } from '../../signin/login-page';
+import { signInScreen } from '../../navigation/routes';
 import { renderApp } from '../../test/render-app';
 import { AdminGymUsersPage } from './admin-gym-users-page';
 import {
@@ -222,7 +222,7 @@ describe('AdminGymUsersPage load failures', () => {
     await reload();
     await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
     await userEvent.click(screen.getByRole('button', { name: 'خروج' }));
-    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(LoginPage));
+    await waitFor(() => expect(store.getEntries()[0].element.type).toBe(signInScreen().type));
     expect(device.store.has('jwt_token')).toBe(false);
     expect(consoleLog).toHaveBeenCalledWith('Logout clicked');
     expect(log).toHaveLength(3);

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { usePage } from '../../app/page-handle';
+import { usePage } from '../../navigation/page-handle';
 import { AdminListView } from '../admin-list-view';
 import { AdminSearchField } from '../admin-search-field';
 import { confirmMemberDeletion } from './delete-member-dialog';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { usePage } from '../../app/page-handle';
+import { usePage } from '../../navigation/page-handle';
 import type { Course } from './course';
 import { CourseDetailDialog } from './course-detail-dialog';
 import type { GymUser } from './gym-user';

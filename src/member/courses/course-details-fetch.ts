@@ -1,8 +1,8 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { fetchPage, type PagedEndpoint, type PageFilters } from '../../api/fetch-page';
-import { STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
-import type { PageHandle } from '../../app/page-handle';
+import type { PageHandle } from '../../navigation/page-handle';
 import { AppColors } from '../../ui/colors';
+import { fetchPage, type PagedEndpoint, type PageFilters } from '../../ui/fetch-page';
+import { STANDARD_FAILURE_TEXTS } from '../../ui/report-failure';
 
 export type VisitSortKey = 'InDate' | 'OutDate';
 export type VisitFilters = PageFilters<VisitSortKey>;

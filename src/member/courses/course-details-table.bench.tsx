@@ -1,5 +1,5 @@
-import { PAGE_SIZE } from '../../api/fetch-page';
 import { benchPageAppend } from '../../test/bench-page-append';
+import { PAGE_SIZE } from '../../ui/fetch-page';
 import type { Visit } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
 

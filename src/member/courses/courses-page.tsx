@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { usePage } from '../../app/page-handle';
-import { Rtl } from '../../app/rtl';
+import { usePage } from '../../navigation/page-handle';
+import { Rtl } from '../../navigation/rtl';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';

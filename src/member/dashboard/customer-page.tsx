@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { usePage } from '../../app/page-handle';
 import { jalaliToDateTime } from '../../format/jalali';
+import { usePage } from '../../navigation/page-handle';
 import { fetchIdFromToken } from '../../session/fetch-id';
-import { logOutClicked } from '../../session/go-to-sign-in';
 import { RoleCheck } from '../../session/role-check';
+import { logOutClicked } from '../../session/sign-out';
 import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { LoadingAnimation } from '../../ui/loading-animation';
 import { FinancePage } from '../finance/finance-page';

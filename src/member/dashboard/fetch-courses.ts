@@ -1,8 +1,8 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { memberJsonHeaders, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
-import { isSuccess, RequestTimeout, sendRequest } from '../../api/http';
-import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
-import type { PageHandle } from '../../app/page-handle';
+import { isSuccess, REQUEST_TIMEOUT_MS, RequestTimeout, sendRequest } from '../../api/http';
+import type { PageHandle } from '../../navigation/page-handle';
+import { memberJsonHeaders } from '../../session/auth-headers';
+import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../ui/report-failure';
 import { CoursesModel } from '../courses/courses-model';
 import type { DashboardAction } from './dashboard-state';
 

@@ -1,11 +1,11 @@
 import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
-import { memberJsonHeaders, REQUEST_TIMEOUT_MS } from '../../api/auth-headers';
-import { isSuccess, sendBinaryRequest, sendRequest } from '../../api/http';
-import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../api/report-failure';
-import type { PageHandle } from '../../app/page-handle';
+import { isSuccess, REQUEST_TIMEOUT_MS, sendBinaryRequest, sendRequest } from '../../api/http';
 import { parseJsonObject } from '../../format/strict-json';
+import type { PageHandle } from '../../navigation/page-handle';
+import { memberJsonHeaders } from '../../session/auth-headers';
 import { AppColors } from '../../ui/colors';
 import { errorDialog } from '../../ui/error-dialog';
+import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../ui/report-failure';
 import { CustomerModel } from './customer-model';
 import type { DashboardAction } from './dashboard-state';
 

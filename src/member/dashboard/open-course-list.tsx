@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AppDialog } from '../../app/app-dialog';
-import type { PageHandle } from '../../app/page-handle';
+import { AppDialog } from '../../navigation/app-dialog';
+import type { PageHandle } from '../../navigation/page-handle';
 import type { CoursesModel } from '../courses/courses-model';
 import { CoursesPage } from '../courses/courses-page';
 

@@ -3,7 +3,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { Rtl } from '../../app/rtl';
+import { Rtl } from '../../navigation/rtl';
 import { AppColors } from '../../ui/colors';
 import type { CustomerModel } from './customer-model';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { Rtl } from '../../app/rtl';
+import { Rtl } from '../../navigation/rtl';
 import type { CustomerModel } from './customer-model';
 
 const UNKNOWN = 'نامشخص';

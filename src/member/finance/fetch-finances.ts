@@ -1,8 +1,8 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { fetchPage, type PagedEndpoint, type PageFilters } from '../../api/fetch-page';
-import type { FailureTexts } from '../../api/report-failure';
-import type { PageHandle } from '../../app/page-handle';
+import type { PageHandle } from '../../navigation/page-handle';
 import { AppColors } from '../../ui/colors';
+import { fetchPage, type PagedEndpoint, type PageFilters } from '../../ui/fetch-page';
+import type { FailureTexts } from '../../ui/report-failure';
 
 export type FinanceSortKey = 'F_Date' | 'AmountBed' | 'AmountBes';
 export type FinanceFilters = PageFilters<FinanceSortKey>;

@@ -3,10 +3,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { AppDialog } from '../../app/app-dialog';
-import { useEntryId, useNavigator } from '../../app/navigator';
-import type { PageHandle } from '../../app/page-handle';
-import { Rtl } from '../../app/rtl';
+import { AppDialog } from '../../navigation/app-dialog';
+import { useEntryId, useNavigator } from '../../navigation/navigator';
+import type { PageHandle } from '../../navigation/page-handle';
+import { Rtl } from '../../navigation/rtl';
 import type { FinanceModel } from './finance-model';
 
 function FinanceDetailsDialog({ row }: { row: FinanceModel }) {

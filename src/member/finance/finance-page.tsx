@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect } from 'react';
-import { usePage } from '../../app/page-handle';
-import { Rtl } from '../../app/rtl';
+import { usePage } from '../../navigation/page-handle';
+import { Rtl } from '../../navigation/rtl';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
 import { pickFilterDate } from '../../ui/pick-filter-date';

@@ -1,5 +1,5 @@
-import { PAGE_SIZE } from '../../api/fetch-page';
 import { benchPageAppend } from '../../test/bench-page-append';
+import { PAGE_SIZE } from '../../ui/fetch-page';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
 

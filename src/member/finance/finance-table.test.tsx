@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { usePage } from '../../app/page-handle';
 import { formatJalaliDate } from '../../format/jalali';
+import { usePage } from '../../navigation/page-handle';
 import { renderApp } from '../../test/render-app';
 import { showFinanceDetails } from './finance-details-dialog';
 import { FinanceModel } from './finance-model';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { usePage } from '../app/page-handle';
+import { usePage } from '../navigation/page-handle';
+import { fetchIdFromToken } from '../session/fetch-id';
+import { RoleCheck } from '../session/role-check';
 import { renderApp, tokenFor } from '../test/render-app';
-import { fetchIdFromToken } from './fetch-id';
 import { GymManagementPage } from './gym-management-page';
-import { RoleCheck } from './role-check';
 
 describe('GymManagementPage', () => {
   it('signs out without confirmation: token gone, sign-in screen alone on the stack', async () => {

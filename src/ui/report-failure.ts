@@ -1,8 +1,8 @@
-import type { PageHandle } from '../app/page-handle';
-import { AppColors } from '../ui/colors';
-import { errorDialog } from '../ui/error-dialog';
+import { ClientFailure, RequestTimeout } from '../api/http';
+import type { PageHandle } from '../navigation/page-handle';
+import { AppColors } from './colors';
+import { errorDialog } from './error-dialog';
 import { NO_CONNECTION_TEXT } from './failure-texts';
-import { ClientFailure, RequestTimeout } from './http';
 
 /** How one page words the three failures of a request that got no usable answer. */
 export interface FailureTexts {

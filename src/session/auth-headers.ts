@@ -1,7 +1,4 @@
-import { TokenHandler } from '../session/token-handler';
-
-/** How long a member or administrator request waits for its answer. */
-export const REQUEST_TIMEOUT_MS = 5000;
+import { TokenHandler } from './token-handler';
 
 /** The bearer credential of every authorised request, read from the token store just before sending. */
 export async function authorization(): Promise<Record<string, string>> {

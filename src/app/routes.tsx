@@ -1,6 +1,8 @@
 import { lazy, type ReactElement, Suspense } from 'react';
-import { GymManagementPage } from '../session/gym-management-page';
-import { UnknownRoles } from '../session/unknown-roles';
+import { installRoutes, type Routes } from '../navigation/routes';
+import { LoginPage } from '../signin/login-page';
+import { GymManagementPage } from '../startup/gym-management-page';
+import { UnknownRoles } from '../startup/unknown-roles';
 import { LoadingAnimation } from '../ui/loading-animation';
 
 // Each role's area is its own bundle, loaded the first time that role's home page is shown.
@@ -11,8 +13,7 @@ const AdminGymsPage = lazy(() =>
   import('../admin/gyms/admin-gyms-page').then((m) => ({ default: m.AdminGymsPage })),
 );
 
-/** Role text (exact, case-sensitive) to home page; anything else, or no role, gets UnknownRoles. */
-export function homePageForRole(role: string | null): ReactElement {
+function homePageForRole(role: string | null): ReactElement {
   switch (role) {
     case 'Admin':
       return (
@@ -31,4 +32,14 @@ export function homePageForRole(role: string | null): ReactElement {
     default:
       return <UnknownRoles />;
   }
+}
+
+const appRoutes: Routes = {
+  signInScreen: () => <LoginPage />,
+  homePageFor: homePageForRole,
+};
+
+/** Fills the route seam with the app's screens; called once before the first page is shown. */
+export function installAppRoutes(): void {
+  installRoutes(appRoutes);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../ui/colors';
-import { CustomAppbar } from './custom-appbar';
+import { CustomAppbar } from '../ui/custom-appbar';
 
 /** For a role outside the table: nothing to do here but ask the administrator. */
 export function UnknownRoles() {

@@ -5,9 +5,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { AppDialog } from '../app/app-dialog';
-import type { PageHandle } from '../app/page-handle';
-import { Rtl } from '../app/rtl';
+import { AppDialog } from '../navigation/app-dialog';
+import type { PageHandle } from '../navigation/page-handle';
+import { Rtl } from '../navigation/rtl';
 import { platform } from '../platform/platform';
 import { AppColors } from '../ui/colors';
 

@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { usePage } from '../app/page-handle';
+import { usePage } from '../navigation/page-handle';
+import { logOutClicked } from '../session/sign-out';
 import { AppColors } from '../ui/colors';
-import { CustomAppbar } from './custom-appbar';
-import { logOutClicked } from './go-to-sign-in';
+import { CustomAppbar } from '../ui/custom-appbar';
 
 function buildMenuItem(icon: ReactNode, text: string, color: string, onTap: () => void) {
   return (

@@ -3,17 +3,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactElement, useEffect, useState } from 'react';
 import { DOWNLOAD_URL } from '../api/base-url';
+import { type PageHandle, usePage } from '../navigation/page-handle';
+import { homePageFor, signInScreen } from '../navigation/routes';
 import { BUILD_VERSION } from '../session/build-version';
 import { decodeClaims, isTokenExpired, roleOf } from '../session/claims';
-import { forgetToken } from '../session/go-to-sign-in';
 import { readStoredToken } from '../session/read-stored-token';
-import { showUpdateDialog } from '../session/update-dialog';
-import { VersionService } from '../session/version-service';
-import { LoginPage } from '../signin/login-page';
+import { forgetToken } from '../session/sign-out';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
-import { homePageForRole } from './home-pages';
-import { type PageHandle, usePage } from './page-handle';
+import { showUpdateDialog } from './update-dialog';
+import { VersionService } from './version-service';
 
 const EXPIRED_SESSION_TEXT = 'جلسه شما منقضی شده است. لطفا دوباره وارد شوید';
 
@@ -50,7 +49,7 @@ async function checkVersion(page: PageHandle): Promise<void> {
 /** Chooses the first page from the stored token. A token that cannot be read counts as none and is removed. */
 async function checkToken(page: PageHandle): Promise<ReactElement> {
   const token = await readStoredToken();
-  if (!token) return <LoginPage />;
+  if (!token) return signInScreen();
   let expired: boolean;
   let role: string | null;
   try {
@@ -58,14 +57,14 @@ async function checkToken(page: PageHandle): Promise<ReactElement> {
     role = roleOf(decodeClaims(token));
   } catch {
     await forgetToken();
-    return <LoginPage />;
+    return signInScreen();
   }
   if (expired) {
     if (page.isShown()) await errorDialog(AppColors.orange, page, EXPIRED_SESSION_TEXT, 0);
     await forgetToken();
-    return <LoginPage />;
+    return signInScreen();
   }
-  return homePageForRole(role);
+  return homePageFor(role);
 }
 
 /** The first page: a waiting screen while the version gate and then the token check run, then the home page. */

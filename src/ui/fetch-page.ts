@@ -1,8 +1,8 @@
-import type { PageHandle } from '../app/page-handle';
+import { isSuccess, REQUEST_TIMEOUT_MS, sendRequest } from '../api/http';
 import { parseJsonObject } from '../format/strict-json';
-import { errorDialog } from '../ui/error-dialog';
-import { memberJsonHeaders, REQUEST_TIMEOUT_MS } from './auth-headers';
-import { isSuccess, sendRequest } from './http';
+import type { PageHandle } from '../navigation/page-handle';
+import { memberJsonHeaders } from '../session/auth-headers';
+import { errorDialog } from './error-dialog';
 import { type FailureTexts, reportRequestFailure } from './report-failure';
 
 export const PAGE_SIZE = 20;

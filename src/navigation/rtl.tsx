@@ -4,7 +4,7 @@ import Box, { type BoxProps } from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { rtlTheme } from './theme';
+import { rtlTheme } from '../theme/theme';
 
 // A separate cache, so that only styles made under it are flipped; the rest of the app stays left to right.
 const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });

@@ -1,11 +1,11 @@
-import type { NavigatorStore } from '../app/navigator-store';
-import type { PageHandle } from '../app/page-handle';
-import { LoginPage } from '../signin/login-page';
+import type { NavigatorStore } from '../navigation/navigator-store';
+import type { PageHandle } from '../navigation/page-handle';
+import { signInScreen } from '../navigation/routes';
 import { TokenHandler } from './token-handler';
 
 /** Replaces the whole page stack with the sign-in screen. */
 export function goToSignIn(nav: NavigatorStore): void {
-  nav.replaceAll(<LoginPage />);
+  nav.replaceAll(signInScreen());
 }
 
 /**
