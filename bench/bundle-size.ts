@@ -2,8 +2,11 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { OutputAsset, OutputChunk, RollupOutput } from 'rollup';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
+
+type OutputAsset = Rollup.OutputAsset;
+type OutputChunk = Rollup.OutputChunk;
+type RollupOutput = Rollup.RollupOutput;
 
 const MEMBER_HOME = 'src/member/dashboard/customer-page.tsx';
 

@@ -12,9 +12,13 @@ export function groupRial(amount: number): string {
   return negative ? `-${grouped}` : grouped;
 }
 
-/** The dashboard passes the magnitude and writes the sign itself. */
+/**
+ * The dashboard passes the magnitude and writes the sign itself.
+ * @alias
+ */
 export const formatRialDashboard = groupRial;
 
+/** @alias */
 export const formatRialLedger = groupRial;
 
 /** Zero counts as a debit here: it is written "- 0 ریال". */

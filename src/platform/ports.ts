@@ -28,7 +28,7 @@ export interface OtpSmsChannel {
   listen(onCode: (code: string) => void, onError: (error: unknown) => void): () => void;
 }
 
-export interface UrlLauncher {
+interface UrlLauncher {
   /** Opens the link outside the app; false when the platform says it did not open. */
   openExternal(url: string): Promise<boolean>;
 }

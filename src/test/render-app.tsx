@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MyApp } from '../app/my-app';
-import { NavigatorStore } from '../app/navigator-store';
+import { NavigatorStore } from '../navigation/navigator-store';
 import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { installPlatform } from '../platform/platform';
 import { TokenHandler } from '../session/token-handler';
@@ -40,7 +40,7 @@ export function makeToken(claims: Record<string, unknown>): string {
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}.signature`;
 }
 
-export const ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
+const ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 
 /** A token for `role` that expires an hour from now. */
 export function tokenFor(role: unknown, extra: Record<string, unknown> = {}): string {
