@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { DEMO_PHONES, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
 
 test.describe('sign-in', () => {
@@ -7,10 +8,12 @@ test.describe('sign-in', () => {
   }) => {
     await signIn(page, control, DEMO_PHONES.gym);
     await expect(page.getByText('صفحه مدیریت باشگاه در دست ساخت می باشد')).toBeVisible();
+    await expectAccessible(page, 'gym operator page');
     await page.getByText('خروج').click();
     await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
+    await expectAccessible(page, 'sign-in');
   });
 
   test('a role outside the table sees UnknownRoles above sign-in; back returns there', async ({
@@ -90,6 +93,7 @@ test.describe('start-up', () => {
     await control.tokenLifetime(2);
     await signIn(page, control, DEMO_PHONES.gym);
     await expect(page.getByText('صفحه مدیریت باشگاه در دست ساخت می باشد')).toBeVisible();
+    await expectAccessible(page, 'gym operator page');
     await page.waitForTimeout(2500);
     await page.reload();
     await expect(page.getByText('جلسه شما منقضی شده است. لطفا دوباره وارد شوید')).toBeVisible();

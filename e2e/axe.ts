@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Colour pairs that the screens' fixed design prescribes and that fall short of the contrast rule. Each is
+ * kept on purpose; the measured ratio is written beside it so that it stays visible. An entry matches a
+ * "color-contrast" finding whose element's text is exactly `text` on the named screen.
+ */
+export interface ContrastException {
+  screen: string;
+  text: string;
+  /** foreground on background, as axe measured it */
+  ratio: string;
+  why: string;
+}
+
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    screen: 'gym operator page',
+    text: 'Unknown Role',
+    ratio: '3.68:1, #ffffff on #f44336',
+    why: 'the simple role pages carry a red title bar with white text',
+  },
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core over the page as it is now and fails on any serious or critical violation, except the
+ * listed contrast pairs of this screen.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: string[] = [];
+  for (const violation of violations) {
+    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const text = await textOf(page, node.target);
+      if (violation.id === 'color-contrast' && isExcepted(screen, text)) continue;
+      findings.push(
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')} "${text}" — ${node.failureSummary ?? ''}`,
+      );
+    }
+  }
+  expect(findings, `axe on "${screen}"`).toEqual([]);
+}
+
+function isExcepted(screen: string, text: string): boolean {
+  return CONTRAST_EXCEPTIONS.some((e) => e.screen === screen && e.text === text);
+}
+
+async function textOf(page: Page, target: readonly unknown[]): Promise<string> {
+  const selector = target.map(String).join(' ');
+  return ((await page.locator(selector).first().textContent()) ?? '').trim();
+}
