@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test';
  * kept on purpose; the measured ratio is written beside it so that it stays visible. An entry matches a
  * "color-contrast" finding whose element's text is exactly `text` on the named screen.
  */
-export interface ContrastException {
+interface ContrastException {
   screen: string;
   text: string;
   /** foreground on background, as axe measured it */
@@ -14,7 +14,7 @@ export interface ContrastException {
   why: string;
 }
 
-export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     screen: 'gym operator page',
     text: 'Unknown Role',
