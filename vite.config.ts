@@ -31,6 +31,14 @@ export default defineConfig({
           include: ['server/**/*.test.ts'],
         },
       },
+      {
+        test: {
+          name: 'android',
+          // The Android project's XML files are read with the DOM's parser.
+          environment: 'jsdom',
+          include: ['tools/**/*.test.ts'],
+        },
+      },
     ],
   },
 });
