@@ -12,6 +12,8 @@ export interface AppSettings {
   demoOtp: string | null;
   publishedVersion: string;
   bigGym: boolean;
+  /** Generated gyms added to the list, for lists at a country's scale; 0 for none. */
+  manyGyms: number;
   staticDir: string;
 }
 

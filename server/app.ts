@@ -33,7 +33,7 @@ export function createApp(options: AppOptions): DemoApp {
   const { settings } = options;
   const state: AppState = {
     settings,
-    store: new DemoStore(() => buildSeed(now(), settings.bigGym), now),
+    store: new DemoStore(() => buildSeed(now(), settings), now),
     otp: new OtpStore(now),
     tokens: new TokenIssuer(settings.secret, now),
     scenarios: new ScenarioBook(),

@@ -19,5 +19,8 @@ export function banner(settings: ServerSettings, port: number): string {
   if (settings.bigGym) {
     lines.push('The big gym with 10,000 members is included.');
   }
+  if (settings.manyGyms > 0) {
+    lines.push(`${settings.manyGyms.toLocaleString('en-US')} generated gyms are included.`);
+  }
   return lines.join('\n');
 }

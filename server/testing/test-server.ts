@@ -24,6 +24,7 @@ export async function startTestServer(settings: Partial<AppSettings> = {}): Prom
       demoOtp: null,
       publishedVersion: '05/02/2026',
       bigGym: false,
+      manyGyms: 0,
       staticDir: '/nonexistent-static-dir',
       ...settings,
     },
