@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AppSettings, AppState } from './app-state.ts';
 import { OtpStore } from './auth/otp-store.ts';
+import { SignInLimits } from './auth/sign-in-limits.ts';
 import { TokenIssuer } from './auth/token-issuer.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { DemoStore } from './data/demo-store.ts';
@@ -35,6 +36,7 @@ export function createApp(options: AppOptions): DemoApp {
     settings,
     store: new DemoStore(() => buildSeed(now(), settings), now),
     otp: new OtpStore(now),
+    limits: new SignInLimits(now),
     tokens: new TokenIssuer(settings.secret, now),
     scenarios: new ScenarioBook(),
     now,
