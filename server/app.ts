@@ -6,6 +6,12 @@ import { TokenIssuer } from './auth/token-issuer.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { DemoStore } from './data/demo-store.ts';
 import { dispatch } from './dispatch.ts';
+import {
+  type ConnectionLimits,
+  capConnections,
+  defaultConnectionLimits,
+  serverOptions,
+} from './http/connection-guard.ts';
 import { writeReply } from './http/write-reply.ts';
 import { avatarPng } from './media/avatar-png.ts';
 import { accountRoutes } from './routes/account-routes.ts';
@@ -21,6 +27,7 @@ export interface AppOptions {
   settings: AppSettings;
   now?: Clock;
   log?: (line: string) => void;
+  connectionLimits?: ConnectionLimits;
 }
 
 export interface DemoApp {
@@ -32,6 +39,7 @@ export interface DemoApp {
 export function createApp(options: AppOptions): DemoApp {
   const now = options.now ?? systemClock;
   const { settings } = options;
+  const limits = options.connectionLimits ?? defaultConnectionLimits;
   const state: AppState = {
     settings,
     store: new DemoStore(() => buildSeed(now(), settings), now),
@@ -52,7 +60,7 @@ export function createApp(options: AppOptions): DemoApp {
     ],
     control: controlRoutes(state),
   };
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(limits), (req, res) => {
     // A client that hangs up mid-answer must not take the process with it.
     req.on('error', () => {});
     res.on('error', () => {});
@@ -61,5 +69,6 @@ export function createApp(options: AppOptions): DemoApp {
       .then((reply) => writeReply(res, reply, req.method === 'HEAD'))
       .catch(() => res.destroy());
   });
+  capConnections(server, limits);
   return { server, state };
 }
