@@ -12,6 +12,7 @@ import {
   defaultConnectionLimits,
   serverOptions,
 } from './http/connection-guard.ts';
+import { securityHeaders } from './http/security-headers.ts';
 import { writeReply } from './http/write-reply.ts';
 import { avatarPng } from './media/avatar-png.ts';
 import { accountRoutes } from './routes/account-routes.ts';
@@ -65,6 +66,9 @@ export function createApp(options: AppOptions): DemoApp {
     req.on('error', () => {});
     res.on('error', () => {});
     res.setHeader('Access-Control-Allow-Origin', '*');
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      res.setHeader(name, value);
+    }
     dispatch(state, tables, req)
       .then((reply) => writeReply(res, reply, req.method === 'HEAD'))
       .catch(() => res.destroy());
