@@ -44,7 +44,12 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a wrong code is refused in Persian with its status and a new code can be asked', async ({ page }) => {
+  // The control fixture resets the server: the test before asked for this number's code a moment ago,
+  // and a number gets one code a minute.
+  test('a wrong code is refused in Persian with its status and a new code can be asked', async ({
+    page,
+    control: _reset,
+  }) => {
     await openSignIn(page);
     await page.getByLabel(signInTexts.phoneLabel).fill(DEMO_PHONES.member);
     await page.getByRole('button', { name: signInTexts.requestCode }).click();

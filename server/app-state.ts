@@ -1,4 +1,5 @@
 import type { OtpStore } from './auth/otp-store.ts';
+import type { SignInLimits } from './auth/sign-in-limits.ts';
 import type { TokenIssuer } from './auth/token-issuer.ts';
 import type { Clock } from './clock.ts';
 import type { DemoStore } from './data/demo-store.ts';
@@ -12,6 +13,8 @@ export interface AppSettings {
   demoOtp: string | null;
   publishedVersion: string;
   bigGym: boolean;
+  /** Generated gyms added to the list, for lists at a country's scale; 0 for none. */
+  manyGyms: number;
   staticDir: string;
 }
 
@@ -20,6 +23,7 @@ export interface AppState {
   settings: AppSettings;
   store: DemoStore;
   otp: OtpStore;
+  limits: SignInLimits;
   tokens: TokenIssuer;
   scenarios: ScenarioBook;
   now: Clock;

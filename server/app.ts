@@ -1,10 +1,18 @@
 import { createServer, type Server } from 'node:http';
 import type { AppSettings, AppState } from './app-state.ts';
 import { OtpStore } from './auth/otp-store.ts';
+import { SignInLimits } from './auth/sign-in-limits.ts';
 import { TokenIssuer } from './auth/token-issuer.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { DemoStore } from './data/demo-store.ts';
 import { dispatch } from './dispatch.ts';
+import {
+  type ConnectionLimits,
+  capConnections,
+  defaultConnectionLimits,
+  serverOptions,
+} from './http/connection-guard.ts';
+import { securityHeaders } from './http/security-headers.ts';
 import { writeReply } from './http/write-reply.ts';
 import { avatarPng } from './media/avatar-png.ts';
 import { accountRoutes } from './routes/account-routes.ts';
@@ -20,6 +28,7 @@ export interface AppOptions {
   settings: AppSettings;
   now?: Clock;
   log?: (line: string) => void;
+  connectionLimits?: ConnectionLimits;
 }
 
 export interface DemoApp {
@@ -31,10 +40,12 @@ export interface DemoApp {
 export function createApp(options: AppOptions): DemoApp {
   const now = options.now ?? systemClock;
   const { settings } = options;
+  const limits = options.connectionLimits ?? defaultConnectionLimits;
   const state: AppState = {
     settings,
-    store: new DemoStore(() => buildSeed(now(), settings.bigGym), now),
+    store: new DemoStore(() => buildSeed(now(), settings), now),
     otp: new OtpStore(now),
+    limits: new SignInLimits(now),
     tokens: new TokenIssuer(settings.secret, now),
     scenarios: new ScenarioBook(),
     now,
@@ -50,14 +61,18 @@ export function createApp(options: AppOptions): DemoApp {
     ],
     control: controlRoutes(state),
   };
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(limits), (req, res) => {
     // A client that hangs up mid-answer must not take the process with it.
     req.on('error', () => {});
     res.on('error', () => {});
     res.setHeader('Access-Control-Allow-Origin', '*');
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      res.setHeader(name, value);
+    }
     dispatch(state, tables, req)
       .then((reply) => writeReply(res, reply, req.method === 'HEAD'))
       .catch(() => res.destroy());
   });
+  capConnections(server, limits);
   return { server, state };
 }

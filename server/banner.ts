@@ -10,6 +10,7 @@ export function banner(settings: ServerSettings, port: number): string {
     ...demoAccounts.map((account) => `  ${account.phone}  ${account.role.padEnd(6)} ${account.note}`),
     '',
     'One-time codes are printed on this console when they are requested.',
+    'A number gets one code a minute; wrong codes are limited per number and per caller.',
   ];
   if (settings.testMode) {
     lines.push('Test mode: control paths under /__test/ answer loopback callers.');
@@ -18,6 +19,9 @@ export function banner(settings: ServerSettings, port: number): string {
   }
   if (settings.bigGym) {
     lines.push('The big gym with 10,000 members is included.');
+  }
+  if (settings.manyGyms > 0) {
+    lines.push(`${settings.manyGyms.toLocaleString('en-US')} generated gyms are included.`);
   }
   return lines.join('\n');
 }

@@ -129,6 +129,7 @@ describe('dispatch', () => {
     expect(await dispatch(server.state, tables, fakeRequest('/api/boom'))).toEqual({
       status: 500,
       json: { message: 'Internal server error' },
+      headers: { 'Cache-Control': 'no-store' },
     });
     expect(server.logs.at(-1)).toContain('broken on purpose');
     expect((await send(server.base, 'GET', '/api/app_version')).status).toBe(200);
@@ -138,11 +139,8 @@ describe('dispatch', () => {
     const tables = { routes: [], control: controlRoutes(server.state) };
     expect(
       await dispatch(server.state, tables, fakeRequest('/__test/reset', '192.168.1.20', 'POST')),
-    ).toEqual({
-      status: 404,
-      json: { message: 'Not found' },
-    });
-    expect(await dispatch(server.state, tables, fakeRequest('/__test/reset', '::1', 'POST'))).toEqual({
+    ).toMatchObject({ status: 404, json: { message: 'Not found' } });
+    expect(await dispatch(server.state, tables, fakeRequest('/__test/reset', '::1', 'POST'))).toMatchObject({
       status: 204,
     });
   });

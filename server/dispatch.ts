@@ -89,43 +89,61 @@ function scenarioReply(scenario: Scenario, status: number): Reply {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Every answer of ours but the app's files, which carry their own rule, must not be kept by a cache. */
+function uncached(reply: Reply): Reply {
+  return reply.headers?.['Cache-Control']
+    ? reply
+    : { ...reply, headers: { ...reply.headers, 'Cache-Control': 'no-store' } };
+}
+
+function isControlPath(url: URL): boolean {
+  return url.pathname === '/__test' || url.pathname.startsWith('/__test/');
+}
+
+async function answer(state: AppState, tables: RouteTables, req: IncomingMessage, url: URL): Promise<Reply> {
+  if (req.method === 'OPTIONS') {
+    return preflight(req);
+  }
+  if (isControlPath(url)) {
+    if (!state.settings.testMode || !isLoopback(req.socket.remoteAddress)) {
+      return notFound();
+    }
+    return (await matchRoutes(state, tables.control, req, url)) ?? notFound();
+  }
+  const reply = await matchRoutes(state, tables.routes, req, url);
+  if (reply) {
+    return reply;
+  }
+  if (/^\/api(\/|$)/i.test(url.pathname) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+    return notFound();
+  }
+  return await serveStatic(state.settings.staticDir, url.pathname);
+}
+
 /** Decides the reply of one request; every failure inside becomes an answer, never a crash. */
 export async function dispatch(state: AppState, tables: RouteTables, req: IncomingMessage): Promise<Reply> {
   try {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (req.method === 'OPTIONS') {
-      return preflight(req);
-    }
-    if (url.pathname === '/__test' || url.pathname.startsWith('/__test/')) {
-      if (!state.settings.testMode || !isLoopback(req.socket.remoteAddress)) {
-        return notFound();
-      }
-      return (await matchRoutes(state, tables.control, req, url)) ?? notFound();
-    }
-    if (state.settings.testMode) {
-      const scenario = state.scenarios.take(req.method ?? '', url.pathname);
-      if (scenario) {
-        // The request still runs after a delay even when the client has given up meanwhile,
-        // as a real slow server would have done its work.
-        await sleep(scenario.delayMs);
-        if (scenario.status !== null) {
-          return scenarioReply(scenario, scenario.status);
-        }
+    const scenario =
+      state.settings.testMode && req.method !== 'OPTIONS' && !isControlPath(url)
+        ? state.scenarios.take(req.method ?? '', url.pathname)
+        : undefined;
+    if (scenario) {
+      // The request still runs after a delay even when the client has given up meanwhile,
+      // as a real slow server would have done its work.
+      await sleep(scenario.delayMs);
+      if (scenario.status !== null) {
+        // It stands in for an answer from something in between (a portal, a proxy), which sets no
+        // caching rule of ours: the app must cope with that answer as it comes.
+        return scenarioReply(scenario, scenario.status);
       }
     }
-    const reply = await matchRoutes(state, tables.routes, req, url);
-    if (reply) {
-      return reply;
-    }
-    if (/^\/api(\/|$)/i.test(url.pathname) || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      return notFound();
-    }
-    return await serveStatic(state.settings.staticDir, url.pathname);
+    return uncached(await answer(state, tables, req, url));
   } catch (error) {
     if (error instanceof HttpError) {
-      return error.reply;
+      return uncached(error.reply);
     }
     state.log(`Internal error while answering ${req.method} ${req.url}: ${(error as Error)?.stack ?? error}`);
-    return messageReply(500, 'Internal server error');
+    return uncached(messageReply(500, 'Internal server error'));
   }
 }

@@ -27,6 +27,7 @@ describe('readSettings', () => {
       demoOtp: null,
       publishedVersion: '05/02/2026',
       bigGym: false,
+      manyGyms: 0,
       staticDir: resolve(import.meta.dirname, '..', 'dist'),
     });
   });
@@ -36,18 +37,18 @@ describe('readSettings', () => {
       PORT: '0',
       HOST: '0.0.0.0',
       TEST_MODE: '1',
-      DEMO_OTP: '123456',
       PUBLISHED_VERSION: '06/02/2026',
       BIG_GYM: '1',
+      BIG_GYMS: '5000',
       STATIC_DIR: 'build/web',
     });
     expect(settings).toMatchObject({
       port: 0,
       host: '0.0.0.0',
       testMode: true,
-      demoOtp: '123456',
       publishedVersion: '06/02/2026',
       bigGym: true,
+      manyGyms: 5000,
       staticDir: resolve('build/web'),
     });
   });
@@ -58,7 +59,21 @@ describe('readSettings', () => {
     [{ JWT_SECRET: '' }, /JWT_SECRET/],
     [{ DEMO_OTP: '1234' }, /DEMO_OTP/],
     [{ DEMO_OTP: 'abcdef' }, /DEMO_OTP/],
+    [{ BIG_GYMS: 'many' }, /BIG_GYMS/],
+    [{ BIG_GYMS: '-5' }, /BIG_GYMS/],
+    [{ BIG_GYMS: '100001' }, /BIG_GYMS/],
+    [{ DEMO_OTP: '123456', HOST: '0.0.0.0' }, /DEMO_OTP .*loopback.*"0.0.0.0"/],
+    [{ DEMO_OTP: '123456', HOST: '::' }, /DEMO_OTP/],
+    [{ DEMO_OTP: '123456', HOST: '192.168.1.20' }, /DEMO_OTP/],
+    [{ DEMO_OTP: '123456', HOST: 'gym.example.ir' }, /DEMO_OTP/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });
+
+  it.each(['', '127.0.0.1', '127.0.0.2', '::1', 'localhost'])(
+    'takes DEMO_OTP while HOST is the loopback address %j',
+    (host) => {
+      expect(readSettings({ DEMO_OTP: '123456', HOST: host }).demoOtp).toBe('123456');
+    },
+  );
 });

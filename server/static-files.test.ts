@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectSecurityHeaders } from './testing/expect-security-headers.ts';
 import { send } from './testing/send.ts';
 import { startTestServer, type TestServer } from './testing/test-server.ts';
 
@@ -66,6 +67,17 @@ describe('the built app', () => {
     const answer = await send(server.base, 'GET', path);
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain('not for the web');
+  });
+
+  it.each([
+    ['/assets/app.js', 'public, max-age=3600'],
+    ['/', 'no-cache'],
+    ['/admin/gyms', 'no-cache'],
+    ['/assets/gone.js', 'no-store'],
+  ])('answers %s with the security headers and Cache-Control %s', async (path, cacheControl) => {
+    const answer = await send(server.base, 'GET', path);
+    expectSecurityHeaders(answer.headers);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('answers a HEAD request with headers only', async () => {

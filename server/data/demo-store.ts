@@ -22,7 +22,11 @@ export class DemoStore {
     const seed = this.buildSeed();
     this.gyms = new Map(seed.gyms.map((gym) => [gym.gymId, gym]));
     this.members = new Map(seed.members.map((member) => [member.id, member]));
-    this.lastGymId = Math.max(0, ...this.gyms.keys());
+    // A loop, as spreading tens of thousands of ids into Math.max can overflow the stack.
+    this.lastGymId = 0;
+    for (const id of this.gyms.keys()) {
+      this.lastGymId = Math.max(this.lastGymId, id);
+    }
   }
 
   listGyms(): Gym[] {

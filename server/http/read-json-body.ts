@@ -14,17 +14,18 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
         reject(error);
       }
     };
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        // Reading no further: the answer closes the connection, as the rest may never end.
+        req.off('data', onData);
+        req.pause();
         fail(new HttpError(413, { message: 'Request body too large' }));
-        req.resume();
         return;
       }
-      if (!settled) {
-        chunks.push(chunk);
-      }
-    });
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => {
       if (!settled) {
         settled = true;

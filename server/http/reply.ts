@@ -21,9 +21,9 @@ export const noContent: Reply = { status: 204 };
 export class HttpError extends Error {
   readonly reply: Reply;
 
-  constructor(status: number, json: unknown) {
+  constructor(status: number, json: unknown, headers?: Record<string, string>) {
     super(`HTTP ${status}`);
-    this.reply = { status, json };
+    this.reply = headers ? { status, json, headers } : { status, json };
   }
 }
 

@@ -1,5 +1,6 @@
 import type { AppState } from '../app-state.ts';
 import { type DemoAccount, findDemoAccount } from '../auth/demo-accounts.ts';
+import { CODE_REQUEST_LIMITED, GUESSES_LIMITED, refuseWhileLimited } from '../auth/sign-in-limits.ts';
 import { readJsonObject } from '../http/read-json-body.ts';
 import { badRequest, HttpError, jsonReply, messageReply } from '../http/reply.ts';
 import type { Route } from '../http/route.ts';
@@ -66,6 +67,9 @@ export function accountRoutes(state: AppState): Route[] {
         if (!liveAccount(state, phone)) {
           throw new HttpError(404, { message: 'User not found' });
         }
+        const { codeRequests } = state.limits;
+        refuseWhileLimited(codeRequests.waitFor(phone), CODE_REQUEST_LIMITED);
+        codeRequests.record(phone);
         const code = state.otp.issue(phone);
         state.log(`OTP for ${phone}: ${code}`);
         return messageReply(200, 'OTP sent');
@@ -80,11 +84,23 @@ export function accountRoutes(state: AppState): Route[] {
         const phone = phoneOf(body);
         const code = text(body, 'otp', true) ?? '';
         const account = liveAccount(state, phone);
+        const client = req.socket.remoteAddress ?? '';
+        const { numberGuesses, clientGuesses } = state.limits;
+        // Checked before the code, so that a right guess past the limit is refused like a wrong one.
+        refuseWhileLimited(
+          Math.max(numberGuesses.waitFor(phone), clientGuesses.waitFor(client)),
+          GUESSES_LIMITED,
+        );
         const { demoOtp, testMode } = state.settings;
         const accepted =
           account !== undefined &&
           (state.otp.redeem(phone, code) || (!testMode && demoOtp !== null && code === demoOtp));
         if (!account || !accepted) {
+          // Numbers without an account cannot be signed into; tracking them would only cost memory.
+          if (account) {
+            numberGuesses.record(phone);
+          }
+          clientGuesses.record(client);
           return messageReply(400, 'Invalid or expired OTP');
         }
         return jsonReply(200, signInAnswer(state, account));

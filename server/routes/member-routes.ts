@@ -30,12 +30,7 @@ export function memberRoutes(state: AppState, photo: Buffer): Route[] {
         if (!member.photoFileName || fileName !== member.photoFileName) {
           return messageReply(404, 'Not found');
         }
-        return {
-          status: 200,
-          body: photo,
-          contentType: 'image/png',
-          headers: { 'Cache-Control': 'private, max-age=300' },
-        };
+        return { status: 200, body: photo, contentType: 'image/png' };
       },
     },
     {

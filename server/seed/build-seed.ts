@@ -3,6 +3,7 @@ import { buildDemoGymMembers } from './demo-members.ts';
 import { generateMember } from './generate-member.ts';
 import { BIG_GYM_ID, buildGyms } from './gyms.ts';
 import { IdSequence } from './id-sequence.ts';
+import { buildManyGyms } from './many-gyms.ts';
 import { SeededRandom } from './random.ts';
 import { SeedCalendar } from './seed-calendar.ts';
 
@@ -17,10 +18,15 @@ export interface SeedData {
 /** Members per gym after the first; the last gym has none, so its list shows the header alone. */
 const otherGymSizes = [6, 4, 7, 3, 5, 2, 6, 4, 3, 5, 0];
 
-export function buildSeed(nowMs: number, withBigGym: boolean): SeedData {
+export interface SeedOptions {
+  bigGym: boolean;
+  manyGyms: number;
+}
+
+export function buildSeed(nowMs: number, { bigGym, manyGyms }: SeedOptions): SeedData {
   const calendar = new SeedCalendar(nowMs);
   const context = { random: new SeededRandom(1403), calendar, ids: new IdSequence(10_000) };
-  const gyms = buildGyms(calendar, withBigGym);
+  const gyms = [...buildGyms(calendar, bigGym), ...buildManyGyms(calendar, manyGyms)];
   const members = buildDemoGymMembers(context);
   let nextId = 1001;
   otherGymSizes.forEach((size, index) => {
@@ -29,7 +35,7 @@ export function buildSeed(nowMs: number, withBigGym: boolean): SeedData {
       nextId += 1;
     }
   });
-  if (withBigGym) {
+  if (bigGym) {
     // Its own generator and id range, so switching it on leaves the other seed data unchanged.
     const bigContext = { random: new SeededRandom(99), calendar, ids: new IdSequence(1_000_000) };
     for (let index = 0; index < BIG_GYM_MEMBER_COUNT; index += 1) {

@@ -84,7 +84,7 @@ describe('scenarios', () => {
 });
 
 describe('reset', () => {
-  it('forgets scenarios, codes and the token lifetime, and restores the seed data', async () => {
+  it('forgets scenarios, codes, sign-in limits and the token lifetime, and restores the seed data', async () => {
     const token = server.state.tokens.issue('1', 'Admin', '0');
     await control('scenario', { path: '/api/app_version', status: 500 });
     await control('token-lifetime', { seconds: 3 });
@@ -94,6 +94,11 @@ describe('reset', () => {
     expect((await control('reset')).status).toBe(204);
     expect(await version()).toMatchObject(normalVersion);
     expect((await send(server.base, 'GET', '/__test/otp?phone=09120000002')).status).toBe(404);
+    // The number asked for a code a moment ago, which would otherwise be refused until a minute has passed.
+    expect(
+      (await send(server.base, 'POST', '/api/Account/request-otp', { json: { phoneNumber: '09120000002' } }))
+        .status,
+    ).toBe(200);
     expect(server.state.tokens.expiry()).toBe(Math.floor(TEST_START / 1000) + 12 * 60 * 60);
     expect(server.state.store.gym(2)?.name).toBe('مهر');
   });

@@ -16,6 +16,8 @@ export function controlRoutes(state: AppState): Route[] {
       handle: () => {
         state.scenarios.clear();
         state.otp.clear();
+        // The browser tests ask for codes for the same numbers in quick succession.
+        state.limits.clear();
         state.tokens.lifetimeOverride = null;
         state.store.reset();
         return noContent;
