@@ -46,9 +46,10 @@ module.exports = {
     },
     {
       name: 'server-and-app-apart',
-      comment: 'The demo server and the app share no code.',
+      comment:
+        'The demo server and the app share no code; a test may check that what one sends, the other reads.',
       severity: 'error',
-      from: { path: '^(src|server)/' },
+      from: { path: '^(src|server)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(src|server)/', pathNot: '^$1/' },
     },
   ],
