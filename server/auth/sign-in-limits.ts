@@ -10,7 +10,7 @@ const MINUTE_MS = 60 * 1000;
  * in a quarter of an hour. One number then gives away at most 960 of its million codes a day, and a
  * caller spreading guesses over many numbers gets no further.
  */
-export const SIGN_IN_ALLOWANCES = {
+const SIGN_IN_ALLOWANCES = {
   codeRequestsPerNumber: { allowance: 1, windowMs: MINUTE_MS },
   wrongGuessesPerNumber: { allowance: 10, windowMs: 15 * MINUTE_MS },
   wrongGuessesPerClient: { allowance: 30, windowMs: 15 * MINUTE_MS },
