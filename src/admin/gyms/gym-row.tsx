@@ -18,18 +18,6 @@ const BUTTON_SIZE = 48;
 /** Three 48-pixel buttons, 4 pixels apart, and the cell's padding. */
 export const ACTIONS_WIDTH = 3 * BUTTON_SIZE + 2 * 4 + 16;
 
-// Row keys by record: the server's ids are not guaranteed to be unique, the read records are.
-const rowKeys = new WeakMap<GymModel, number>();
-let nextRowKey = 0;
-export function rowKey(gym: GymModel): number {
-  let key = rowKeys.get(gym);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(gym, key);
-  }
-  return key;
-}
-
 interface GymRowProps {
   gym: GymModel;
   /** The row's place in the whole table, header row first. */

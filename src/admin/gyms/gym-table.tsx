@@ -6,9 +6,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
+import { recordKey } from '../record-key';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
-import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions, rowKey } from './gym-row';
+import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
 import { useElementWidth } from './use-element-width';
 
 const HEADER_HEIGHT = 48;
@@ -107,7 +108,7 @@ function GymRows({
     count: gyms.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => GYM_ROW_HEIGHT,
-    getItemKey: (index) => rowKey(gyms[index]),
+    getItemKey: (index) => recordKey(gyms[index]),
     overscan: OVERSCAN,
   });
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
