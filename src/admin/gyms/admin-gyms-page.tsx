@@ -25,6 +25,8 @@ export function AdminGymsPage() {
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
   const [gyms, setGyms] = useState<GymModel[]>([]);
+  // Of the loaded list: a sort changes the order, not the texts, so it does not measure again.
+  const [columnWidths, setColumnWidths] = useState(() => gymColumnWidths([]));
   const [searchQuery, setSearchQuery] = useState('');
   const [sortColumnIndex, setSortColumnIndex] = useState<number | null>(null);
   const [sortAscending, setSortAscending] = useState(true);
@@ -38,7 +40,10 @@ export function AdminGymsPage() {
       page,
       setIsLoading,
       setHasError,
-      setGyms,
+      setGyms: (list) => {
+        setGyms(list);
+        setColumnWidths(gymColumnWidths(list));
+      },
       refresh: () => {
         const id = ++lastFuture.current;
         setGymsFuture(id);
@@ -57,7 +62,6 @@ export function AdminGymsPage() {
   // Typing stays immediate; the filtering of a long list follows when the device has time.
   const deferredQuery = useDeferredValue(searchQuery);
   const shownGyms = useMemo(() => searchGyms(gyms, deferredQuery), [gyms, deferredQuery]);
-  const columnWidths = useMemo(() => gymColumnWidths(gyms), [gyms]);
 
   const sort = (columnIndex: number) => {
     const ascending = nextSortAscending(columnIndex, sortColumnIndex, sortAscending);

@@ -1,9 +1,9 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import PeopleIcon from '@mui/icons-material/People';
-import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
+import { RowButton } from '../row-button';
 import { GYM_COLUMNS } from './gym-columns';
 import type { GymModel } from './gym-model';
 
@@ -32,8 +32,6 @@ interface GymRowProps {
 
 const GYM_WORD = 'باشگاه';
 
-const buttonSx = (color: string) => ({ width: BUTTON_SIZE, height: BUTTON_SIZE, color }) as const;
-
 /** One gym; drawn again only when its record, place or column set changes, not at every keystroke. */
 export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths, actions }: GymRowProps) {
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
@@ -58,27 +56,30 @@ export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths
         </td>
       ))}
       <td className="gym-actions">
-        <IconButton
-          aria-label={`ویرایش ${gymName}`}
+        <RowButton
+          label={`ویرایش ${gymName}`}
+          title="ویرایش"
+          color={AppColors.blue}
           onClick={() => actions.edit(gym)}
-          sx={buttonSx(AppColors.blue)}
         >
           <EditIcon />
-        </IconButton>
-        <IconButton
-          aria-label={`حذف ${gymName}`}
+        </RowButton>
+        <RowButton
+          label={`حذف ${gymName}`}
+          title="حذف"
+          color={AppColors.red}
           onClick={() => actions.remove(gym)}
-          sx={buttonSx(AppColors.red)}
         >
           <DeleteIcon />
-        </IconButton>
-        <IconButton
-          aria-label={`اعضای ${gymName}`}
+        </RowButton>
+        <RowButton
+          label={`اعضای ${gymName}`}
+          title="اعضا"
+          color={AppColors.green}
           onClick={() => actions.members(gym)}
-          sx={buttonSx(AppColors.green)}
         >
           <PeopleIcon />
-        </IconButton>
+        </RowButton>
       </td>
     </tr>
   );

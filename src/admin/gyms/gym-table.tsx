@@ -7,6 +7,7 @@ import { useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
+import { rowButtonStyles } from '../row-button';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -19,6 +20,7 @@ const OVERSCAN = 4;
 
 // Cells are plain elements styled from the table root: per-cell style objects would cost more than the rows.
 const tableStyles = {
+  ...rowButtonStyles,
   flex: 1,
   minHeight: 0,
   overflow: 'auto',

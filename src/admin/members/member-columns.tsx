@@ -1,10 +1,10 @@
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SchoolIcon from '@mui/icons-material/School';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
 import { textColumnWidth } from '../column-width';
+import { RowButton } from '../row-button';
 import type { GymUser } from './gym-user';
 
 function insuranceText(personInsurance: string | null): string {
@@ -43,7 +43,6 @@ function textColumn(header: string, width: number, text: (user: GymUser) => stri
 
 /** A 48-pixel button and the cell's padding. */
 const ACTION_WIDTH = 64;
-const BUTTON_SX = { width: 48, height: 48 } as const;
 
 /** Whom a row's buttons act on, for a screen reader that reads them out of their row. */
 function memberName(user: GymUser): string {
@@ -66,14 +65,9 @@ function actionColumn(
     cell: (u, actions) => {
       const [title, label] = hint(u);
       return (
-        <IconButton
-          title={title}
-          aria-label={label}
-          onClick={() => act(actions, u)}
-          sx={{ ...BUTTON_SX, color }}
-        >
+        <RowButton label={label} title={title} color={color} onClick={() => act(actions, u)}>
           {icon}
-        </IconButton>
+        </RowButton>
       );
     },
   };

@@ -4,6 +4,7 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
+import { rowButtonStyles } from '../row-button';
 import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 
@@ -13,6 +14,7 @@ const HEADER_HEIGHT = 56;
 // Cells are plain elements styled from the table root: with 10,000 members, per-cell style objects would
 // cost more than the rows themselves.
 const tableStyles = {
+  ...rowButtonStyles,
   height: '100%',
   overflow: 'auto',
   '& .member-row': { display: 'flex', alignItems: 'center', borderBottom: '1px solid #e0e0e0' },
