@@ -46,7 +46,6 @@ export function useCutTextReveal(): CutTextReveal {
     <Popper open anchorEl={revealed.anchor} placement="bottom-start" sx={{ zIndex: 1500 }}>
       <ClickAwayListener onClickAway={close}>
         <Paper
-          role="tooltip"
           elevation={4}
           dir="auto"
           sx={{

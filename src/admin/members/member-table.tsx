@@ -35,7 +35,8 @@ const tableStyles = {
     height: '100%',
     display: 'flex',
     alignItems: 'center',
-    bgcolor: '#fff',
+    // The page's own background: the rows have none, and the text beneath must not show through.
+    bgcolor: 'background.default',
   },
   '& .member-header .member-pinned': { bgcolor: AppColors.headerGrey },
   '& .member-first-pinned': { boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.08)' },
