@@ -115,6 +115,8 @@ function rowCounts(page: Page): Promise<{ inDocument: number; inView: number }> 
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const figure = (values: number[]) =>
+  values.length === 0 ? `not redrawn within ${GIVE_UP_MS / 1000} s` : ms(values);
 const ms = (values: number[]) =>
   `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
 
@@ -144,7 +146,7 @@ async function measureSize(browser: Browser, origin: string, count: number): Pro
     const shows: number[] = [];
     for (let run = 0; run < SHOW_RUNS; run += 1) {
       await armRowsShownWatch(page);
-      await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+      await page.getByRole('button', { name: 'بارگذاری مجدد' }).click({ timeout: GIVE_UP_MS });
       const shown = await awaitWatch(page, 'rowsShown');
       if (shown === null) {
         console.log(`  answer to first rows: not shown within ${GIVE_UP_MS / 1000} s (target: 1,000 ms)`);
@@ -163,21 +165,21 @@ async function measureSize(browser: Browser, origin: string, count: number): Pro
       const redrawn = await awaitWatch(page, 'redrawn');
       if (redrawn === null) break;
       keystrokes.push(redrawn);
-      await search.fill('');
+      await search.fill('', { timeout: GIVE_UP_MS });
       await page.waitForTimeout(300);
     }
-    console.log(`  one search keystroke: ${ms(keystrokes)} (target: 100 ms)`);
+    console.log(`  one search keystroke: ${figure(keystrokes)} (target: 100 ms)`);
 
     const sorts: number[] = [];
     for (let run = 0; run < SORT_RUNS; run += 1) {
       await armRedrawWatch(page);
-      await page.locator(AREA).getByRole('button', { name: 'نام باشگاه' }).click();
+      await page.locator(AREA).getByRole('button', { name: 'نام باشگاه' }).click({ timeout: GIVE_UP_MS });
       const redrawn = await awaitWatch(page, 'redrawn');
       if (redrawn === null) break;
       sorts.push(redrawn);
       await page.waitForTimeout(300);
     }
-    console.log(`  one sort: ${ms(sorts)} (target: 100 ms)`);
+    console.log(`  one sort: ${figure(sorts)} (target: 100 ms)`);
 
     const { inDocument, inView } = await rowCounts(page);
     console.log(`  rows in the document: ${inDocument}, rows in view: ${inView} (target: at most twice)`);
