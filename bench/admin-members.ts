@@ -20,7 +20,7 @@ const KEYSTROKE_RUNS = 5;
 // Letters of the seed's names; each run types one that the first row lacks, so that the rows must change.
 const SEARCH_LETTERS = ['ز', 'ف', 'ش', 'ن', 'پ', 'ک', 'ج', 'ص', 'ق', 'گ', 'ی', 'م'];
 
-function sparePort(): Promise<number> {
+export function sparePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -32,7 +32,7 @@ function sparePort(): Promise<number> {
   });
 }
 
-async function startDemoServer(staticDir: string, port: number): Promise<ChildProcess> {
+export async function startDemoServer(staticDir: string, port: number): Promise<ChildProcess> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoRoot,
     env: {
@@ -60,7 +60,7 @@ async function startDemoServer(staticDir: string, port: number): Promise<ChildPr
   throw new Error('the demo server did not answer within 60 seconds');
 }
 
-async function signInAsAdmin(page: Page, origin: string): Promise<void> {
+export async function signInAsAdmin(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
   await page.getByLabel('شماره همراه').fill(ADMIN_PHONE);
   await page.getByRole('button', { name: 'درخواست کد یکبار مصرف' }).click();

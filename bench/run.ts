@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { run as adminGyms } from './admin-gyms';
 import { run as adminMembers } from './admin-members';
 import { run as bundleSize } from './bundle-size';
 
@@ -8,6 +9,9 @@ await bundleSize();
 
 console.log('\n== Gym member table with 10,000 members (Chromium)');
 await adminMembers();
+
+console.log('\n== Gym list at national scale (Chromium)');
+await adminGyms();
 
 console.log('\n== Paged tables: cost of one further page (Vitest bench, jsdom)');
 const bench = spawnSync('npx', ['vitest', 'bench', '--run', '--project', 'app'], {

@@ -21,6 +21,24 @@ const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     ratio: '3.68:1, #ffffff on #f44336',
     why: 'the simple role pages carry a red title bar with white text',
   },
+  {
+    screen: 'gym form, edit',
+    text: 'مدت',
+    ratio: '2.36:1, #56ac5a on #f0e9f0',
+    why: 'the shared fields draw their floating label green over the filled field',
+  },
+  ...(
+    [
+      ['log-out question', 'خروج'],
+      ['gym deletion', 'بله'],
+      ['member deletion', 'بله'],
+    ] as const
+  ).map(([screen, text]) => ({
+    screen,
+    text,
+    ratio: '3.16:1, #e84d43 on #f0e9f0',
+    why: "the administrator's yes-or-no questions draw their yes button in red",
+  })),
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

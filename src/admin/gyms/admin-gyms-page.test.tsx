@@ -193,7 +193,7 @@ describe('AdminGymsPage navigation', () => {
   it('opens the members of a gym on top of the list', async () => {
     serveGyms();
     const { store } = await renderGymList();
-    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'اعضا' }));
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'اعضای باشگاه مهر' }));
     expect(await screen.findByText('members of باشگاه مهر #7')).toBeInTheDocument();
     expect(store.getEntries()).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { signOut } from '../../session/sign-out';
 import { schemeColors } from '../../theme/color-scheme';
@@ -6,12 +6,13 @@ import { CustomAppbar } from '../../ui/custom-appbar';
 import { AdminListView } from '../admin-list-view';
 import { AdminGymUsersPage } from '../members/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';
-import { GYM_COLUMNS } from './gym-columns';
+import { GYM_COLUMNS, gymColumnWidths } from './gym-columns';
 import { openGymForm } from './gym-form-dialog';
 import type { GymModel } from './gym-model';
 import { addGym, deleteGym, fetchGyms, type GymListControl, updateGym } from './gym-requests';
-import { matchesSearch, nextSortAscending, sortGyms } from './gym-search-sort';
-import { type GymRowActions, GymTable } from './gym-table';
+import type { GymRowActions } from './gym-row';
+import { nextSortAscending, searchGyms, sortGyms } from './gym-search-sort';
+import { GymTable } from './gym-table';
 import { GymToolRow } from './gym-tool-row';
 import { confirmLogOut } from './log-out-dialog';
 
@@ -24,6 +25,8 @@ export function AdminGymsPage() {
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
   const [gyms, setGyms] = useState<GymModel[]>([]);
+  // Of the loaded list: a sort changes the order, not the texts, so it does not measure again.
+  const [columnWidths, setColumnWidths] = useState(() => gymColumnWidths([]));
   const [searchQuery, setSearchQuery] = useState('');
   const [sortColumnIndex, setSortColumnIndex] = useState<number | null>(null);
   const [sortAscending, setSortAscending] = useState(true);
@@ -37,7 +40,10 @@ export function AdminGymsPage() {
       page,
       setIsLoading,
       setHasError,
-      setGyms,
+      setGyms: (list) => {
+        setGyms(list);
+        setColumnWidths(gymColumnWidths(list));
+      },
       refresh: () => {
         const id = ++lastFuture.current;
         setGymsFuture(id);
@@ -53,7 +59,9 @@ export function AdminGymsPage() {
     control.refresh();
   }, [control]);
 
-  const shownGyms = useMemo(() => gyms.filter((gym) => matchesSearch(gym, searchQuery)), [gyms, searchQuery]);
+  // Typing stays immediate; the filtering of a long list follows when the device has time.
+  const deferredQuery = useDeferredValue(searchQuery);
+  const shownGyms = useMemo(() => searchGyms(gyms, deferredQuery), [gyms, deferredQuery]);
 
   const sort = (columnIndex: number) => {
     const ascending = nextSortAscending(columnIndex, sortColumnIndex, sortAscending);
@@ -62,13 +70,17 @@ export function AdminGymsPage() {
     setSortAscending(ascending);
   };
 
-  const actions: GymRowActions = {
-    edit: (gym) => openGymForm(page, (changed) => updateGym(control, changed), { gym }),
-    remove: async (gym) => {
-      if (await confirmGymDeletion(page.nav)) await deleteGym(control, gym.gymId);
-    },
-    members: (gym) => void page.nav.push(<AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />),
-  };
+  // One set of actions for the page's life, so that the drawn rows need not be drawn again for new ones.
+  const actions = useMemo<GymRowActions>(
+    () => ({
+      edit: (gym) => openGymForm(page, (changed) => updateGym(control, changed), { gym }),
+      remove: async (gym) => {
+        if (await confirmGymDeletion(page.nav)) await deleteGym(control, gym.gymId);
+      },
+      members: (gym) => void page.nav.push(<AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />),
+    }),
+    [page, control],
+  );
 
   return (
     <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
@@ -84,6 +96,7 @@ export function AdminGymsPage() {
       />
       <GymTable
         gyms={shownGyms}
+        columnWidths={columnWidths}
         pending={givenFuture < gymsFuture}
         sortColumnIndex={sortColumnIndex}
         sortAscending={sortAscending}

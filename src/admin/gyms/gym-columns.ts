@@ -1,3 +1,4 @@
+import { textColumnWidth } from '../column-width';
 import type { GymModel } from './gym-model';
 
 interface GymColumn {
@@ -30,4 +31,26 @@ export const ACTIONS_HEADER = 'عملیات';
 /** The positions (in GYM_COLUMNS) of the data columns that fit the list area's width. */
 export function visibleColumnIndexes(width: number): number[] {
   return GYM_COLUMNS.flatMap((column, index) => (width >= column.minWidth ? [index] : []));
+}
+
+// The sort arrow and its gap beside the header text.
+const SORT_ARROW = 26;
+const HEADER_CHARACTER = 8.5;
+const CELL_PADDING = 16;
+const WIDEST_CELL = 240;
+
+/**
+ * Each data column's width for these gyms, in the order of GYM_COLUMNS: its longest text, at least its header
+ * with the sort arrow. Worked out over the whole list, not the rows a search shows, so that the columns keep
+ * their place while the administrator types.
+ */
+export function gymColumnWidths(gyms: readonly GymModel[]): number[] {
+  return GYM_COLUMNS.map((column) => {
+    const header = Math.ceil(column.header.length * HEADER_CHARACTER) + SORT_ARROW + CELL_PADDING;
+    return textColumnWidth(
+      gyms.map((gym) => column.value(gym)),
+      header,
+      Math.max(header, WIDEST_CELL),
+    );
+  });
 }

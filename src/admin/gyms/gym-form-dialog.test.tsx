@@ -20,7 +20,7 @@ async function openAdd() {
 }
 
 async function openEdit(name: string) {
-  await userEvent.click(within(rowOf(name)).getByRole('button', { name: 'ویرایش' }));
+  await userEvent.click(within(rowOf(name)).getByRole('button', { name: new RegExp(`^ویرایش .*${name}$`) }));
   expect(form().getByText('ویرایش باشگاه')).toBeInTheDocument();
 }
 

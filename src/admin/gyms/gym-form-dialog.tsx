@@ -62,6 +62,16 @@ function FormRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>{children}</Box>;
 }
 
+// The password's label is the longest of the form: where the field and its button do not fit side by side
+// with the whole label, the button goes under the field.
+const passwordRowSx = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: '12px',
+  alignItems: 'flex-start',
+  '& > .MuiTextField-root': { flex: '1 1 270px' },
+} as const;
+
 interface GymFormProps {
   gym: GymModel | null;
   /** addGym or updateGym of the gym list; the form closes once it has ended. */
@@ -138,12 +148,12 @@ function GymForm({ gym, submit, close }: GymFormProps) {
             {field('systemCode')}
             {field('duration', 120)}
           </FormRow>
-          <FormRow>
+          <Box sx={passwordRowSx}>
             {passwordField.render(errors.password ?? null)}
             <Button variant="outlined" onClick={() => setPassword(generateGymPassword())} sx={{ height: 56 }}>
               تولید رمز
             </Button>
-          </FormRow>
+          </Box>
         </Box>
       </DialogContent>
       <DialogActions>

@@ -60,11 +60,17 @@ export function stubListWidth(initial: number): (width: number) => void {
       observe() {
         callbacks.add(this.callback);
       }
+      unobserve() {
+        callbacks.delete(this.callback);
+      }
       disconnect() {
         callbacks.delete(this.callback);
       }
     },
   );
+  // The table's scroll box: a view of rows to fill, as jsdom lays nothing out.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
   const real = HTMLElement.prototype.getBoundingClientRect;
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'gym-list-area' ? new DOMRect(0, 0, width, 600) : real.call(this);

@@ -12,7 +12,7 @@ beforeEach(() => {
 const OTHER_FAILURE = 'ارتباط با سرور ممکن نمی‌باشد';
 
 async function startDelete(typed: string) {
-  await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف' }));
+  await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف باشگاه مهر' }));
   const dialog = screen.getByRole('dialog');
   if (typed) await userEvent.type(within(dialog).getByLabelText('بنویسید "DELETE"'), typed);
   await userEvent.click(within(dialog).getByRole('button', { name: 'بله' }));
@@ -31,12 +31,12 @@ describe('the typed confirmation of a deletion', () => {
   it('sends nothing for "خیر" or a tap outside', async () => {
     const log = serveGyms();
     await renderGymList();
-    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف' }));
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف باشگاه مهر' }));
     expect(
       screen.getByText('آیا از حذف باشگاه مطمعن هستید؟ کلمه نوشته شده در کادر رو بنویسید'),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'خیر' }));
-    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف' }));
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف باشگاه مهر' }));
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (!backdrop) throw new Error('no backdrop');
     await userEvent.click(backdrop);

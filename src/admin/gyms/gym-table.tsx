@@ -1,32 +1,71 @@
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
-import PeopleIcon from '@mui/icons-material/People';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
-import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
+import { useCutTextReveal } from '../cut-text-reveal';
+import { recordKey } from '../record-key';
+import { rowButtonStyles } from '../row-button';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
+import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
 import { useElementWidth } from './use-element-width';
 
-export interface GymRowActions {
-  edit: (gym: GymModel) => void;
-  remove: (gym: GymModel) => void;
-  members: (gym: GymModel) => void;
-}
+const HEADER_HEIGHT = 48;
+// Rows drawn beyond each edge of the view, so that a fling shows rows at once; kept small, so that the document
+// holds at most about twice the rows in view on a phone.
+const OVERSCAN = 4;
+
+// Cells are plain elements styled from the table root: per-cell style objects would cost more than the rows.
+const tableStyles = {
+  ...rowButtonStyles,
+  flex: 1,
+  minHeight: 0,
+  overflow: 'auto',
+  '& .gym-row': {
+    display: 'flex',
+    alignItems: 'center',
+    bgcolor: '#fff',
+    borderBottom: '1px solid rgba(224, 224, 224, 1)',
+  },
+  '& .gym-row:hover, & .gym-row:hover .gym-actions': { bgcolor: '#f5f5f5' },
+  // A data column takes its width and shares any room the screen has to spare with the others.
+  '& .gym-cell': {
+    flex: '1 0 auto',
+    px: 1,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    fontSize: 14,
+    textAlign: 'left',
+    userSelect: 'text',
+  },
+  '& .gym-header': { height: HEADER_HEIGHT, bgcolor: AppColors.headerGrey, fontWeight: 700 },
+  '& .gym-header .gym-cell': { userSelect: 'none' },
+  // Pinned to the right edge while the other columns scroll beneath it, so that every row's buttons stay in reach.
+  '& .gym-actions': {
+    flex: 'none',
+    position: 'sticky',
+    right: 0,
+    width: ACTIONS_WIDTH,
+    height: '100%',
+    px: 1,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '4px',
+    bgcolor: '#fff',
+    boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.08)',
+  },
+  '& .gym-header .gym-actions': { bgcolor: AppColors.headerGrey },
+} as const;
 
 interface GymTableProps {
   /** The rows to show, already searched, in the page's order. */
   gyms: readonly GymModel[];
+  /** Of every column of GYM_COLUMNS, worked out over the whole list. */
+  columnWidths: readonly number[];
   /** The current load has not given its list yet. */
   pending: boolean;
   /** Position in GYM_COLUMNS of the sorted column. */
@@ -36,99 +75,102 @@ interface GymTableProps {
   actions: GymRowActions;
 }
 
-// Row keys by record: the server's ids are not guaranteed to be unique, the read records are.
-const rowKeys = new WeakMap<GymModel, number>();
-let nextRowKey = 0;
-function rowKey(gym: GymModel): number {
-  let key = rowKeys.get(gym);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(gym, key);
-  }
-  return key;
-}
-
-// Name and manager may wrap so that the four phone columns, actions included, fit a phone's width.
-const cellSx = (columnIndex: number) =>
-  ({
-    userSelect: 'text',
-    px: 1,
-    ...(columnIndex <= 1 ? { minWidth: 88 } : { whiteSpace: 'nowrap' }),
-  }) as const;
-const headerSx = { bgcolor: AppColors.headerGrey, fontWeight: 700, whiteSpace: 'nowrap', px: 1 } as const;
-
-/** The list area: its own width decides which columns show. */
-export function GymTable({ gyms, pending, sortColumnIndex, sortAscending, onSort, actions }: GymTableProps) {
+/** The list area: its own width decides which columns show; only the rows in view are drawn. */
+export function GymTable(props: GymTableProps) {
   const areaRef = useRef<HTMLDivElement>(null);
-  const columns = visibleColumnIndexes(useElementWidth(areaRef));
+  const width = useElementWidth(areaRef);
+  const columns = useMemo(() => visibleColumnIndexes(width), [width]);
   return (
     <Box ref={areaRef} data-testid="gym-list-area" sx={{ flex: 1, minHeight: 0, display: 'flex', p: 1 }}>
-      {pending ? (
+      {props.pending ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="در حال بارگذاری باشگاه ها" />
         </Box>
       ) : (
-        <TableContainer component={Paper} elevation={3} sx={{ flex: 1, maxHeight: '100%', overflow: 'auto' }}>
-          <Table stickyHeader size="small">
-            <TableHead>
-              <TableRow>
-                {columns.map((index) => (
-                  <TableCell
-                    key={index}
-                    sx={headerSx}
-                    sortDirection={index === sortColumnIndex ? (sortAscending ? 'asc' : 'desc') : false}
-                  >
-                    <TableSortLabel
-                      active={index === sortColumnIndex}
-                      direction={index === sortColumnIndex && !sortAscending ? 'desc' : 'asc'}
-                      onClick={() => onSort(index)}
-                    >
-                      {GYM_COLUMNS[index].header}
-                    </TableSortLabel>
-                  </TableCell>
-                ))}
-                <TableCell sx={headerSx}>{ACTIONS_HEADER}</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {gyms.map((gym) => (
-                <TableRow key={rowKey(gym)} hover>
-                  {columns.map((index) => (
-                    <TableCell key={index} sx={cellSx(index)}>
-                      <bdi>{GYM_COLUMNS[index].value(gym) ?? ''}</bdi>
-                    </TableCell>
-                  ))}
-                  <TableCell sx={{ whiteSpace: 'nowrap', px: 1 }}>
-                    <Box sx={{ display: 'flex', gap: '4px' }}>
-                      <IconButton
-                        aria-label="ویرایش"
-                        onClick={() => actions.edit(gym)}
-                        sx={{ color: AppColors.blue }}
-                      >
-                        <EditIcon />
-                      </IconButton>
-                      <IconButton
-                        aria-label="حذف"
-                        onClick={() => actions.remove(gym)}
-                        sx={{ color: AppColors.red }}
-                      >
-                        <DeleteIcon />
-                      </IconButton>
-                      <IconButton
-                        aria-label="اعضا"
-                        onClick={() => actions.members(gym)}
-                        sx={{ color: AppColors.green }}
-                      >
-                        <PeopleIcon />
-                      </IconButton>
-                    </Box>
-                  </TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-        </TableContainer>
+        <Paper elevation={3} sx={{ flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+          <GymRows {...props} columns={columns} />
+        </Paper>
       )}
+    </Box>
+  );
+}
+
+function GymRows({
+  gyms,
+  columnWidths,
+  columns,
+  sortColumnIndex,
+  sortAscending,
+  onSort,
+  actions,
+}: GymTableProps & { columns: readonly number[] }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const reveal = useCutTextReveal();
+  const virtualizer = useVirtualizer({
+    count: gyms.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => GYM_ROW_HEIGHT,
+    getItemKey: (index) => recordKey(gyms[index]),
+    overscan: OVERSCAN,
+  });
+  const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
+  const tableWidth = widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH);
+  return (
+    <Box
+      ref={scrollRef}
+      role="region"
+      aria-label="فهرست باشگاه ها"
+      tabIndex={0}
+      sx={tableStyles}
+      onClick={reveal.onClick}
+      onScroll={reveal.onScroll}
+    >
+      <table
+        aria-rowcount={gyms.length + 1}
+        style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
+      >
+        <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 2 }}>
+          <tr className="gym-row gym-header">
+            {columns.map((index, place) => {
+              const sorted = index === sortColumnIndex;
+              return (
+                <th
+                  key={index}
+                  scope="col"
+                  className="gym-cell"
+                  style={{ width: widths[place] }}
+                  aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
+                >
+                  <TableSortLabel
+                    active={sorted}
+                    direction={sorted && !sortAscending ? 'desc' : 'asc'}
+                    onClick={() => onSort(index)}
+                  >
+                    {GYM_COLUMNS[index].header}
+                  </TableSortLabel>
+                </th>
+              );
+            })}
+            <th scope="col" className="gym-actions">
+              {ACTIONS_HEADER}
+            </th>
+          </tr>
+        </thead>
+        <tbody style={{ display: 'block', position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <GymRow
+              key={item.key}
+              gym={gyms[item.index]}
+              rowIndex={item.index + 2}
+              top={item.start}
+              columns={columns}
+              widths={widths}
+              actions={actions}
+            />
+          ))}
+        </tbody>
+      </table>
+      {reveal.bubble}
     </Box>
   );
 }

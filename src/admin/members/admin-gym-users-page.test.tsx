@@ -252,7 +252,7 @@ describe('AdminGymUsersPage load failures', () => {
 });
 
 describe('AdminGymUsersPage member deletion', () => {
-  const deleteButtonOf = (name: string) => within(rowOf(name)).getByRole('button', { name: 'حذف' });
+  const deleteButtonOf = (name: string) => within(rowOf(name)).getByRole('button', { name: /^حذف کاربر / });
 
   async function confirmDeletionOf(name: string) {
     await userEvent.click(deleteButtonOf(name));

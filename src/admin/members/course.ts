@@ -1,6 +1,6 @@
 import { CourseDetail } from './course-detail';
-import { _parseInt, _parseString, type JsonObject, readList } from './json-readers';
-import { type Moment, readMoment } from './moment';
+import { _parseInt, _parseString, checkedList, type JsonObject, readList } from './json-readers';
+import { checkMoment, type Moment, readMoment } from './moment';
 
 /** One course of a member. */
 export interface Course {
@@ -17,6 +17,13 @@ export interface Course {
 }
 
 export const Course = {
+  /** Fails exactly where fromJson would, without reading the course. */
+  check(json: JsonObject): void {
+    checkMoment(json.createdAt);
+    checkMoment(json.updatedAt);
+    checkedList(json.coursesDetails, () => {});
+  },
+
   fromJson(json: JsonObject): Course {
     return {
       courseId: _parseInt(json.courseId) ?? 0,

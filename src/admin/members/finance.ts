@@ -1,5 +1,5 @@
 import { _parseDouble, _parseInt, _parseString, type JsonObject } from './json-readers';
-import { type Moment, readMoment } from './moment';
+import { checkMoment, type Moment, readMoment } from './moment';
 
 /** One finance row of a member, in rials: "amountBed" is the debit, "amountBes" the credit. */
 export interface Finance {
@@ -14,6 +14,12 @@ export interface Finance {
 }
 
 export const Finance = {
+  /** Fails exactly where fromJson would, without reading the row. */
+  check(json: JsonObject): void {
+    checkMoment(json.createdAt);
+    checkMoment(json.updatedAt);
+  },
+
   fromJson(json: JsonObject): Finance {
     return {
       financeId: _parseInt(json.financeId) ?? 0,

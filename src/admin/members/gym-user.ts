@@ -1,6 +1,6 @@
 import { Course } from './course';
 import { Finance } from './finance';
-import { _parseInt, _parseString, type JsonObject, readList } from './json-readers';
+import { _parseInt, _parseString, checkedList, type JsonObject } from './json-readers';
 
 /** Written back only when they hold a value, in this order. */
 const OPTIONAL_TEXT_KEYS = [
@@ -30,7 +30,16 @@ export interface GymUser {
 }
 
 export const GymUser = {
+  /**
+   * The table's fields are read at once; the courses and finance rows, which the table never shows, are only
+   * checked now (so that a bad one still fails the whole answer, as before) and read when first asked for, by
+   * the member's course page or finance dialog. Reading a checked list cannot fail.
+   */
   fromJson(json: JsonObject): GymUser {
+    const coursesJson = checkedList(json.courses, Course.check);
+    const financeJson = checkedList(json.finance, Finance.check);
+    let courses: readonly Course[] | undefined;
+    let finance: readonly Finance[] | undefined;
     return {
       id: _parseInt(json.id) ?? 0,
       personName: _parseString(json.personName) ?? '',
@@ -43,8 +52,14 @@ export const GymUser = {
       personInsuranceDateShamsi: _parseString(json.personInsuranceDateShamsi),
       personBirthDateShamsi: _parseString(json.personBirthDateShamsi),
       personSex: _parseInt(json.personSex),
-      courses: readList(json.courses, Course.fromJson),
-      finance: readList(json.finance, Finance.fromJson),
+      get courses() {
+        courses ??= coursesJson.map(Course.fromJson);
+        return courses;
+      },
+      get finance() {
+        finance ??= financeJson.map(Finance.fromJson);
+        return finance;
+      },
     };
   },
 

@@ -71,3 +71,16 @@ export function readList<T>(value: unknown, read: (json: JsonObject) => T): T[] 
     return read(element);
   });
 }
+
+/**
+ * The list rule's checks alone, without reading the records: absent, null or any non-list gives the empty list,
+ * a non-object element fails, and `check` fails an element as its reader would.
+ */
+export function checkedList(value: unknown, check: (json: JsonObject) => void): readonly JsonObject[] {
+  if (!Array.isArray(value)) return [];
+  for (const element of value) {
+    if (!isRecordObject(element)) throw new RecordReadError(NOT_AN_OBJECT);
+    check(element);
+  }
+  return value as JsonObject[];
+}

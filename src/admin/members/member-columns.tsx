@@ -1,10 +1,10 @@
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SchoolIcon from '@mui/icons-material/School';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
+import { textColumnWidth } from '../column-width';
+import { RowButton } from '../row-button';
 import type { GymUser } from './gym-user';
 
 function insuranceText(personInsurance: string | null): string {
@@ -33,15 +33,47 @@ interface MemberColumn {
   readonly cell: (user: GymUser, actions: MemberActions) => ReactNode;
   /** The text the cell shows, for the columns that show one. */
   readonly text?: (user: GymUser) => string;
+  /** Kept at the right edge while the other columns scroll beneath it. */
+  readonly pinned?: boolean;
 }
 
 function textColumn(header: string, width: number, text: (user: GymUser) => string): MemberColumn {
   return { header, width, text, cell: text };
 }
 
-const ACTION_WIDTH = 76;
+/** A 48-pixel button and the cell's padding. */
+const ACTION_WIDTH = 64;
 
-/** Left to right, as the page sets no direction of its own. */
+/** Whom a row's buttons act on, for a screen reader that reads them out of their row. */
+function memberName(user: GymUser): string {
+  return `${user.personName} ${user.personLastName}`.trim() || user.phoneNumber;
+}
+
+// Plain labelled buttons: a tooltip in every drawn cell would cost more than the row. The title gives a mouse
+// its hint, the label a screen reader the whole action.
+function actionColumn(
+  header: string,
+  hint: (user: GymUser) => [title: string, label: string],
+  icon: ReactNode,
+  color: string,
+  act: (actions: MemberActions, user: GymUser) => void,
+): MemberColumn {
+  return {
+    header,
+    width: ACTION_WIDTH,
+    pinned: true,
+    cell: (u, actions) => {
+      const [title, label] = hint(u);
+      return (
+        <RowButton label={label} title={title} color={color} onClick={() => act(actions, u)}>
+          {icon}
+        </RowButton>
+      );
+    },
+  };
+}
+
+/** Left to right, as the page sets no direction of its own; the pinned columns are the last. */
 export const MEMBER_COLUMNS: readonly MemberColumn[] = [
   textColumn('نام', 130, (u) => u.personName),
   textColumn('نام خانوادگی', 150, (u) => u.personLastName),
@@ -53,43 +85,29 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
   textColumn('تاریخ بیمه', 110, (u) => u.personInsuranceDateShamsi ?? ''),
   textColumn('تاریخ تولد', 110, (u) => u.personBirthDateShamsi ?? ''),
   textColumn('جنسیت', 80, (u) => sexText(u.personSex)),
-  {
-    header: 'دوره ها',
-    width: ACTION_WIDTH,
-    cell: (u, actions) => (
-      <Tooltip title="نمایش دوره ها">
-        <IconButton onClick={() => actions.showCourses(u)} sx={{ color: AppColors.blue }}>
-          <SchoolIcon />
-        </IconButton>
-      </Tooltip>
-    ),
-  },
-  {
-    header: 'مالی',
-    width: ACTION_WIDTH,
-    cell: (u, actions) => (
-      <Tooltip title="نمایش مالی">
-        <IconButton onClick={() => actions.showFinance(u)} sx={{ color: AppColors.green }}>
-          <AttachMoneyIcon />
-        </IconButton>
-      </Tooltip>
-    ),
-  },
-  {
-    header: 'عملیات',
-    width: ACTION_WIDTH,
-    cell: (u, actions) => (
-      <IconButton aria-label="حذف" onClick={() => actions.deleteMember(u)} sx={{ color: AppColors.red }}>
-        <DeleteIcon />
-      </IconButton>
-    ),
-  },
+  actionColumn(
+    'دوره ها',
+    (u) => ['نمایش دوره ها', `نمایش دوره های ${memberName(u)}`],
+    <SchoolIcon />,
+    AppColors.blue,
+    (actions, u) => actions.showCourses(u),
+  ),
+  actionColumn(
+    'مالی',
+    (u) => ['نمایش مالی', `نمایش مالی ${memberName(u)}`],
+    <AttachMoneyIcon />,
+    AppColors.green,
+    (actions, u) => actions.showFinance(u),
+  ),
+  actionColumn(
+    'عملیات',
+    (u) => ['حذف', `حذف کاربر ${memberName(u)}`],
+    <DeleteIcon />,
+    AppColors.red,
+    (actions, u) => actions.deleteMember(u),
+  ),
 ];
 
-// A generous estimate of one character at the table's font size, so that a long name or code shows whole
-// instead of cut; measuring every text of a large gym in the browser would cost more than drawing the table.
-const CHARACTER_WIDTH = 8.5;
-const CELL_PADDING = 16;
 /** Beyond this a text is cut with an ellipsis rather than widen its column further. */
 const WIDEST_COLUMN = 360;
 
@@ -99,10 +117,7 @@ const WIDEST_COLUMN = 360;
  * shows, so that the columns keep their place while the administrator types.
  */
 export function memberColumnWidths(users: readonly GymUser[]): number[] {
-  return MEMBER_COLUMNS.map(({ width, text }) => {
-    if (!text) return width;
-    let longest = 0;
-    for (const user of users) longest = Math.max(longest, text(user).length);
-    return Math.max(width, Math.min(WIDEST_COLUMN, Math.ceil(longest * CHARACTER_WIDTH) + CELL_PADDING));
-  });
+  return MEMBER_COLUMNS.map(({ width, text }) =>
+    text ? textColumnWidth(users.map(text), width, WIDEST_COLUMN) : width,
+  );
 }

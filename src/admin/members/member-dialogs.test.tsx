@@ -114,7 +114,7 @@ describe('opening them from the member list', () => {
   it('pushes the course page for a row, whose back arrow returns to the list', async () => {
     serveMembers();
     const { store } = await renderMemberTable();
-    await userEvent.click(within(rowOf('Mina')).getByRole('button', { name: 'نمایش دوره ها' }));
+    await userEvent.click(within(rowOf('Mina')).getByRole('button', { name: 'نمایش دوره های Mina Alavi' }));
     expect(screen.getByRole('heading').textContent).toBe('Mina Alavi');
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(store.getEntries()).toHaveLength(1);
@@ -124,7 +124,7 @@ describe('opening them from the member list', () => {
   it('opens the finance dialog for a row, which a tap outside closes', async () => {
     serveMembers();
     const { store } = await renderMemberTable();
-    await userEvent.click(within(rowOf('Ali')).getByRole('button', { name: 'نمایش مالی' }));
+    await userEvent.click(within(rowOf('Ali')).getByRole('button', { name: 'نمایش مالی Ali Rezaei' }));
     expect(within(screen.getByRole('dialog')).getByText('+ 3,000 ریال')).toBeInTheDocument();
     tapOutside();
     await waitFor(() => expect(store.getEntries()).toHaveLength(1));

@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
+import { useCutTextReveal } from '../cut-text-reveal';
+import { recordKey } from '../record-key';
+import { rowButtonStyles } from '../row-button';
 import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 
@@ -11,6 +14,7 @@ const HEADER_HEIGHT = 56;
 // Cells are plain elements styled from the table root: with 10,000 members, per-cell style objects would
 // cost more than the rows themselves.
 const tableStyles = {
+  ...rowButtonStyles,
   height: '100%',
   overflow: 'auto',
   '& .member-row': { display: 'flex', alignItems: 'center', borderBottom: '1px solid #e0e0e0' },
@@ -25,7 +29,68 @@ const tableStyles = {
   },
   '& .member-header': { fontWeight: 700, bgcolor: AppColors.headerGrey, height: HEADER_HEIGHT },
   '& th': { textAlign: 'start' },
+  // The buttons stay at the right edge while the text columns scroll beneath them.
+  '& .member-pinned': {
+    position: 'sticky',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    // The page's own background: the rows have none, and the text beneath must not show through.
+    bgcolor: 'background.default',
+  },
+  '& .member-header .member-pinned': { bgcolor: AppColors.headerGrey },
+  '& .member-first-pinned': { boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.08)' },
 } as const;
+
+const FIRST_PINNED = MEMBER_COLUMNS.findIndex((column) => column.pinned);
+
+/** Each column's class and inline style: its width, and for a pinned one its distance from the right edge. */
+function cellLayouts(columnWidths: readonly number[]) {
+  return MEMBER_COLUMNS.map((column, place) => {
+    if (!column.pinned) return { className: 'member-cell', style: { width: columnWidths[place] } };
+    const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
+    const first = place === FIRST_PINNED ? ' member-first-pinned' : '';
+    return {
+      className: `member-cell member-pinned${first}`,
+      style: { width: columnWidths[place], right },
+    };
+  });
+}
+
+type CellLayout = ReturnType<typeof cellLayouts>[number];
+
+interface MemberRowProps {
+  user: GymUser;
+  rowIndex: number;
+  top: number;
+  layouts: readonly CellLayout[];
+  actions: MemberActions;
+}
+
+/** One member; drawn again only when its record, place or the column widths change, not at every keystroke. */
+const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, actions }: MemberRowProps) {
+  return (
+    <tr
+      aria-rowindex={rowIndex}
+      className="member-row"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: ROW_HEIGHT,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {MEMBER_COLUMNS.map((column, place) => (
+        // "auto": a Persian text that does not fit keeps its beginning and loses its end.
+        <td key={column.header} dir="auto" {...layouts[place]}>
+          {column.cell(user, actions)}
+        </td>
+      ))}
+    </tr>
+  );
+});
 
 interface MemberTableProps {
   users: readonly GymUser[];
@@ -40,15 +105,26 @@ interface MemberTableProps {
  */
 export const MemberTable = memo(function MemberTable({ users, columnWidths, actions }: MemberTableProps) {
   const tableWidth = columnWidths.reduce((sum, width) => sum + width, 0);
+  const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const reveal = useCutTextReveal();
   const virtualizer = useVirtualizer({
     count: users.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_HEIGHT,
+    getItemKey: (index) => recordKey(users[index]),
     overscan: 6,
   });
   return (
-    <Box ref={scrollRef} sx={tableStyles}>
+    <Box
+      ref={scrollRef}
+      role="region"
+      aria-label="فهرست اعضا"
+      tabIndex={0}
+      sx={tableStyles}
+      onClick={reveal.onClick}
+      onScroll={reveal.onScroll}
+    >
       <table
         aria-rowcount={users.length + 1}
         style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
@@ -56,50 +132,26 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
         <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 1 }}>
           <tr className="member-row member-header">
             {MEMBER_COLUMNS.map((column, place) => (
-              <th
-                key={column.header}
-                scope="col"
-                className="member-cell"
-                style={{ width: columnWidths[place] }}
-              >
+              <th key={column.header} scope="col" {...layouts[place]}>
                 {column.header}
               </th>
             ))}
           </tr>
         </thead>
         <tbody style={{ display: 'block', position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const user = users[item.index];
-            return (
-              <tr
-                aria-rowindex={item.index + 2}
-                key={item.key}
-                className="member-row"
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  height: ROW_HEIGHT,
-                  transform: `translateY(${item.start}px)`,
-                }}
-              >
-                {MEMBER_COLUMNS.map((column, place) => (
-                  // "auto": a Persian text that does not fit keeps its beginning and loses its end.
-                  <td
-                    key={column.header}
-                    dir="auto"
-                    className="member-cell"
-                    style={{ width: columnWidths[place] }}
-                  >
-                    {column.cell(user, actions)}
-                  </td>
-                ))}
-              </tr>
-            );
-          })}
+          {virtualizer.getVirtualItems().map((item) => (
+            <MemberRow
+              key={item.key}
+              user={users[item.index]}
+              rowIndex={item.index + 2}
+              top={item.start}
+              layouts={layouts}
+              actions={actions}
+            />
+          ))}
         </tbody>
       </table>
+      {reveal.bubble}
     </Box>
   );
 });

@@ -86,9 +86,14 @@ export class Moment {
   }
 }
 
+/** "createdAt" and "updatedAt" may be absent, null or a text; any other value fails the read. */
+export function checkMoment(value: unknown): void {
+  if (value !== null && value !== undefined && typeof value !== 'string')
+    throw new RecordReadError(MOMENT_NOT_TEXT);
+}
+
 /** "createdAt" and "updatedAt": absent or null gives none, a text is read, any other value fails the read. */
 export function readMoment(value: unknown): Moment | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new RecordReadError(MOMENT_NOT_TEXT);
-  return Moment.parse(value);
+  checkMoment(value);
+  return typeof value === 'string' ? Moment.parse(value) : null;
 }

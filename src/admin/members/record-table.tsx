@@ -26,7 +26,8 @@ export function RecordTable<T>({ columns, rows, columnGap = 32, footer }: Record
   // columns stay left to right and aligned to the left.
   const cellSx = { px: `${columnGap / 2}px`, whiteSpace: 'nowrap', textAlign: 'left' } as const;
   return (
-    <TableContainer sx={{ overflowX: 'auto' }}>
+    // Reachable by keyboard: a table wider than the screen scrolls with the arrow keys once focused.
+    <TableContainer tabIndex={0} sx={{ overflowX: 'auto' }}>
       <Table size="small" sx={{ width: 'auto', minWidth: '100%', '& .MuiTableCell-root': cellSx }}>
         <TableHead>
           <TableRow>

@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+
+const GYM_LIST_TITLE = 'سیستم مدیریت باشگاه ها';
+const GYM = 'باشگاه ورزشی پارسیان';
+const topPage = (page: Page) => page.locator('.page:not([hidden])');
+const gymRow = (page: Page, name: string) =>
+  page.locator('tbody tr').filter({ has: page.getByRole('cell', { name, exact: true }) });
+
+async function openGymList(page: Page, control: Parameters<typeof signIn>[1]) {
+  await signIn(page, control, DEMO_PHONES.admin);
+  await expect(page.getByRole('heading', { name: GYM_LIST_TITLE })).toBeVisible();
+}
+
+async function openMembers(page: Page) {
+  await gymRow(page, GYM)
+    .getByRole('button', { name: `اعضای ${GYM}` })
+    .click();
+  await expect(page.getByRole('heading', { name: `کاربران باشگاه ${GYM}` })).toBeVisible();
+}
+
+/** The element lies wholly inside the window, so a finger can reach it without scrolling sideways. */
+async function expectInWindow(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box, 'the element has a box').not.toBeNull();
+  if (!box) return;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  expect(box.width).toBeGreaterThanOrEqual(48);
+  expect(box.height).toBeGreaterThanOrEqual(48);
+}
+
+test('axe finds nothing serious on the administrator’s screens and dialogs', async ({ page, control }) => {
+  await openGymList(page, control);
+  await expectAccessible(page, 'gym list');
+  const dialog = page.getByRole('dialog');
+
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  await expect(dialog.getByText('افزودن باشگاه')).toBeVisible();
+  await expectAccessible(page, 'gym form, add');
+  await dialog.getByRole('button', { name: 'لغو' }).click();
+
+  await gymRow(page, 'مهر').getByRole('button', { name: 'ویرایش باشگاه مهر' }).click();
+  await expect(dialog.getByText('ویرایش باشگاه')).toBeVisible();
+  await expectAccessible(page, 'gym form, edit');
+  await dialog.getByRole('button', { name: 'لغو' }).click();
+
+  await gymRow(page, 'مهر').getByRole('button', { name: 'حذف باشگاه مهر' }).click();
+  await expect(dialog.getByLabel('بنویسید "DELETE"')).toBeVisible();
+  await expectAccessible(page, 'gym deletion');
+  await dialog.getByRole('button', { name: 'خیر' }).click();
+
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(dialog.getByText('آیا از خروج مطمعن هستید ؟')).toBeVisible();
+  await expectAccessible(page, 'log-out question');
+  await dialog.getByRole('button', { name: 'خیر' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await openMembers(page);
+  await expectAccessible(page, 'member list');
+  const row = topPage(page).locator('tbody tr').filter({ hasText: 'زهرا' });
+  await page.getByRole('textbox', { name: 'جستجو اعضا' }).fill('زهرا');
+  await row.getByRole('button', { name: /^نمایش مالی / }).click();
+  await expect(dialog.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
+  await expectAccessible(page, 'member finance');
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+
+  await row.getByRole('button', { name: /^حذف کاربر / }).click();
+  await expect(dialog.getByText('آیا از حذف این کاربر مطمعن هستید ؟')).toBeVisible();
+  await expectAccessible(page, 'member deletion');
+  await dialog.getByRole('button', { name: 'خیر' }).click();
+
+  await row.getByRole('button', { name: /^نمایش دوره های / }).click();
+  await expect(page.getByRole('heading', { name: 'زهرا کریمی' })).toBeVisible();
+  await expectAccessible(page, 'member courses');
+  await page.getByRole('button', { name: 'نمایش تردد ها' }).first().click();
+  await expect(dialog.getByRole('heading', { name: /گزارش تردد های دوره/ })).toBeVisible();
+  await expectAccessible(page, 'course visits');
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await control.scenario({
+    method: 'GET',
+    path: '/api/Admin/users/*',
+    status: 200,
+    body: '<html>',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+  await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
+  await dialog.getByRole('button', { name: 'باشه' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectAccessible(page, 'admin connection error');
+});
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 600, height: 800 },
+  { width: 1024, height: 768 },
+]) {
+  test(`every row's buttons are in reach at ${size.width} pixels`, async ({ page, control }, testInfo) => {
+    await page.setViewportSize(size);
+    await openGymList(page, control);
+    const first = gymRow(page, GYM);
+    for (const name of [`ویرایش ${GYM}`, `حذف ${GYM}`, `اعضای ${GYM}`])
+      await expectInWindow(page, first.getByRole('button', { name }));
+    await page.screenshot({ path: testInfo.outputPath(`gym-list-${size.width}.png`) });
+
+    // Scrolled sideways to the far end, the buttons stay where they were.
+    await page.getByRole('region', { name: 'فهرست باشگاه ها' }).evaluate((box) => {
+      box.scrollLeft = box.scrollWidth;
+    });
+    await expectInWindow(page, first.getByRole('button', { name: `اعضای ${GYM}` }));
+
+    await openMembers(page);
+    const member = topPage(page).locator('tbody tr').first();
+    for (const name of [/^نمایش دوره های /, /^نمایش مالی /, /^حذف کاربر /])
+      await expectInWindow(page, member.getByRole('button', { name }));
+    await page.screenshot({ path: testInfo.outputPath(`member-table-${size.width}.png`) });
+  });
+}
+
+test('a cut cell text shows whole on a press', async ({ page, control }) => {
+  const longName = 'باشگاه بدنسازی و آمادگی جسمانی بزرگ شهرستان فریدون‌کنار در استان مازندران';
+  await control.scenario({
+    method: 'GET',
+    path: '/api/Admin/gyms',
+    status: 200,
+    json: [{ gymId: 1, name: longName, owner: 'Owner', email: 'a@b.ir', gymCode: 'G-1' }],
+    times: 1,
+  });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openGymList(page, control);
+  const cell = page.getByRole('cell', { name: longName, exact: true });
+  expect(await cell.evaluate((td) => td.scrollWidth > td.clientWidth)).toBe(true);
+  await cell.click();
+  await expect(page.getByRole('tooltip')).toHaveText(longName);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+});
+
+test('the gym form shows its password label whole at 412 pixels', async ({ page, control }) => {
+  await openGymList(page, control);
+  await page.getByRole('button', { name: 'افزودن' }).click();
+  const label = page.getByRole('dialog').locator('label', { hasText: 'رمز (حداقل 8 کاراکتر هنگام افزودن)' });
+  await expect(label).toBeVisible();
+  expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+});

@@ -1,0 +1,14 @@
+// A generous estimate of one character at the tables' font size (14 px), so that a text shows whole instead
+// of cut; measuring every text of a large list in the browser would cost more than drawing the table.
+const CHARACTER_WIDTH = 8.5;
+const CELL_PADDING = 16;
+
+/**
+ * A column as wide as its longest text, within its narrowest and widest: one pass over the list, so a list
+ * ten times longer costs ten times as much. A text longer than the widest is cut, and shown whole on a press.
+ */
+export function textColumnWidth(texts: Iterable<string | null>, narrowest: number, widest: number): number {
+  let longest = 0;
+  for (const text of texts) if (text !== null && text.length > longest) longest = text.length;
+  return Math.max(narrowest, Math.min(widest, Math.ceil(longest * CHARACTER_WIDTH) + CELL_PADDING));
+}

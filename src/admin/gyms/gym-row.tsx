@@ -1,0 +1,86 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import PeopleIcon from '@mui/icons-material/People';
+import { memo } from 'react';
+import { AppColors } from '../../ui/colors';
+import { RowButton } from '../row-button';
+import { GYM_COLUMNS } from './gym-columns';
+import type { GymModel } from './gym-model';
+
+export interface GymRowActions {
+  edit: (gym: GymModel) => void;
+  remove: (gym: GymModel) => void;
+  members: (gym: GymModel) => void;
+}
+
+export const GYM_ROW_HEIGHT = 52;
+const BUTTON_SIZE = 48;
+/** Three 48-pixel buttons, 4 pixels apart, and the cell's padding. */
+export const ACTIONS_WIDTH = 3 * BUTTON_SIZE + 2 * 4 + 16;
+
+interface GymRowProps {
+  gym: GymModel;
+  /** The row's place in the whole table, header row first. */
+  rowIndex: number;
+  /** Pixels from the top of the table body. */
+  top: number;
+  /** Positions in GYM_COLUMNS of the columns shown, with their widths in the same order. */
+  columns: readonly number[];
+  widths: readonly number[];
+  actions: GymRowActions;
+}
+
+const GYM_WORD = 'باشگاه';
+
+/** One gym; drawn again only when its record, place or column set changes, not at every keystroke. */
+export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths, actions }: GymRowProps) {
+  // The buttons say which gym they act on, for a screen reader that reads them out of their row.
+  const gymName = gym.name.startsWith(GYM_WORD) ? gym.name : `${GYM_WORD} ${gym.name}`.trim();
+  return (
+    <tr
+      aria-rowindex={rowIndex}
+      className="gym-row"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: GYM_ROW_HEIGHT,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {columns.map((index, place) => (
+        // "auto": a Persian text that does not fit keeps its beginning and loses its end.
+        <td key={index} dir="auto" className="gym-cell" style={{ width: widths[place] }}>
+          {GYM_COLUMNS[index].value(gym) ?? ''}
+        </td>
+      ))}
+      <td className="gym-actions">
+        <RowButton
+          label={`ویرایش ${gymName}`}
+          title="ویرایش"
+          color={AppColors.blue}
+          onClick={() => actions.edit(gym)}
+        >
+          <EditIcon />
+        </RowButton>
+        <RowButton
+          label={`حذف ${gymName}`}
+          title="حذف"
+          color={AppColors.red}
+          onClick={() => actions.remove(gym)}
+        >
+          <DeleteIcon />
+        </RowButton>
+        <RowButton
+          label={`اعضای ${gymName}`}
+          title="اعضا"
+          color={AppColors.green}
+          onClick={() => actions.members(gym)}
+        >
+          <PeopleIcon />
+        </RowButton>
+      </td>
+    </tr>
+  );
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+
+/**
+ * A row's icon button as a plain element, styled from its table's root (rowButtonStyles): a long list draws
+ * dozens of them at every scroll, search and sort, and the toolkit's button with its ripple and per-button
+ * styles cost more than the rest of the row.
+ */
+export function RowButton(props: {
+  label: string;
+  /** The short hint a mouse shows; the label says the whole action. */
+  title: string;
+  color: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="row-button"
+      aria-label={props.label}
+      title={props.title}
+      style={{ color: props.color }}
+      onClick={props.onClick}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** For the root of a table that holds RowButtons: a 48-pixel round box around a 24-pixel icon. */
+export const rowButtonStyles = {
+  '& .row-button': {
+    flex: 'none',
+    width: 48,
+    height: 48,
+    p: 0,
+    border: 0,
+    borderRadius: '50%',
+    bgcolor: 'transparent',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+    '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' },
+    '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
+    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
+  },
+} as const;
