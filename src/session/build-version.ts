@@ -1,4 +1,4 @@
-import release from '../../release.json';
+import release from '../../release.json' with { type: 'json' };
 
 /**
  * Fixed at build time; compared with the published version and sent with every code request. It is the
