@@ -48,6 +48,7 @@ const BLOCKING = new Set(['serious', 'critical']);
  * listed contrast pairs of this screen.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settleTransitions(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
   for (const violation of violations) {
@@ -70,4 +71,16 @@ function isExcepted(screen: string, text: string): boolean {
 async function textOf(page: Page, target: readonly unknown[]): Promise<string> {
   const selector = target.map(String).join(' ');
   return ((await page.locator(selector).first().textContent()) ?? '').trim();
+}
+
+/** Colours are measured as they end up: a dialog still fading in would read as too faint. */
+async function settleTransitions(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
