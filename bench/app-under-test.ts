@@ -115,7 +115,7 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export async function demoOtp(origin: string, phone: string): Promise<string> {
+async function demoOtp(origin: string, phone: string): Promise<string> {
   const answer = await fetch(`${origin}/__test/otp?phone=${phone}`);
   return ((await answer.json()) as { code: string }).code;
 }
