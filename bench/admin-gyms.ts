@@ -1,12 +1,6 @@
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from '../e2e/find-chromium';
-import { signInAsAdmin, sparePort, startDemoServer } from './admin-members';
+import type { Page } from '@playwright/test';
+import { type AppUnderTest, median, phoneContext, SLOW_CPU, signIn, throttleCpu } from './app-under-test';
+import { ms, record } from './figures';
 
 // The gym list at national scale, CPU slowed 4x: answer to first rows, one search keystroke, one sort, and
 // the rows the document holds against the rows in view. The list answer is generated here and handed to
@@ -14,9 +8,7 @@ import { signInAsAdmin, sparePort, startDemoServer } from './admin-members';
 // page, on its own clock: from the answer's last byte or the input's event time to the frame after the
 // list area changed.
 
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SIZES = [2_000, 5_000, 20_000];
-const CPU_SLOWDOWN = 4;
 const SHOW_RUNS = 3;
 const KEYSTROKE_RUNS = 5;
 const SORT_RUNS = 3;
@@ -114,47 +106,38 @@ function rowCounts(page: Page): Promise<{ inDocument: number; inView: number }> 
   }, AREA);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const figure = (values: number[]) =>
-  values.length === 0 ? `not redrawn within ${GIVE_UP_MS / 1000} s` : ms(values);
-const ms = (values: number[]) =>
-  `median ${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
+const ADMIN_PHONE = '09120000001';
 
-async function measureSize(browser: Browser, origin: string, count: number): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // The functions sent to the page are this file's, as compiled for Node, which names local functions
-  // through a helper that exists only here.
-  await context.addInitScript('window.__name = (fn) => fn;');
+function recordTimes(name: string, values: number[], target: string, missing: string): void {
+  record({ name, measured: values.length === 0 ? missing : ms(median(values)), target, runs: values });
+}
+
+async function measureSize(app: AppUnderTest, count: number): Promise<void> {
+  const context = await phoneContext(app.browser);
   const page = await context.newPage();
   try {
-    await signInAsAdmin(page, origin);
+    await signIn(page, app.origin, ADMIN_PHONE);
+    await page.getByRole('heading', { name: 'سیستم مدیریت باشگاه ها' }).waitFor();
     const body = JSON.stringify(generatedGyms(count));
     await page.route('**/api/Admin/gyms', (route) =>
       route.request().method() === 'GET'
         ? route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body })
         : route.fallback(),
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttleCpu(page, SLOW_CPU);
 
-    console.log(`${count.toLocaleString('en')} gyms (Chromium at 412 x 915, CPU slowed ${CPU_SLOWDOWN}x):`);
+    const gyms = `${count.toLocaleString('en')} gyms`;
     const shows: number[] = [];
     for (let run = 0; run < SHOW_RUNS; run += 1) {
       await armRowsShownWatch(page);
       await page.getByRole('button', { name: 'بارگذاری مجدد' }).click({ timeout: GIVE_UP_MS });
       const shown = await awaitWatch(page, 'rowsShown');
-      if (shown === null) {
-        console.log(`  answer to first rows: not shown within ${GIVE_UP_MS / 1000} s (target: 1,000 ms)`);
-        return;
-      }
+      if (shown === null) break;
       shows.push(shown);
     }
-    console.log(`  answer to first rows: ${ms(shows)} (target: 1,000 ms)`);
+    const notShown = `not shown within ${GIVE_UP_MS / 1000} s`;
+    recordTimes(`${gyms}: answer to first rows`, shows, '≤ 1,000 ms', notShown);
+    if (shows.length < SHOW_RUNS) return;
 
     const search = page.getByRole('textbox', { name: 'جستجو' });
     const keystrokes: number[] = [];
@@ -168,7 +151,8 @@ async function measureSize(browser: Browser, origin: string, count: number): Pro
       await search.fill('', { timeout: GIVE_UP_MS });
       await page.waitForTimeout(300);
     }
-    console.log(`  one search keystroke: ${figure(keystrokes)} (target: 100 ms)`);
+    const notRedrawn = `not redrawn within ${GIVE_UP_MS / 1000} s`;
+    recordTimes(`${gyms}: one search keystroke`, keystrokes, '≤ 100 ms', notRedrawn);
 
     const sorts: number[] = [];
     for (let run = 0; run < SORT_RUNS; run += 1) {
@@ -179,28 +163,20 @@ async function measureSize(browser: Browser, origin: string, count: number): Pro
       sorts.push(redrawn);
       await page.waitForTimeout(300);
     }
-    console.log(`  one sort: ${figure(sorts)} (target: 100 ms)`);
+    recordTimes(`${gyms}: one sort`, sorts, '≤ 100 ms', notRedrawn);
 
     const { inDocument, inView } = await rowCounts(page);
-    console.log(`  rows in the document: ${inDocument}, rows in view: ${inView} (target: at most twice)`);
+    record({
+      name: `${gyms}: rows in the document / rows in view`,
+      measured: `${inDocument} / ${inView}`,
+      target: 'at most twice',
+    });
   } finally {
     await context.close();
   }
 }
 
-export async function run(): Promise<void> {
-  const staticDir = mkdtempSync(join(tmpdir(), 'bench-admin-gyms-'));
-  let server: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    await build({ root: repoRoot, logLevel: 'error', build: { outDir: staticDir, emptyOutDir: true } });
-    const port = await sparePort();
-    server = await startDemoServer(staticDir, port);
-    browser = await chromium.launch({ executablePath: findChromium() });
-    for (const count of SIZES) await measureSize(browser, `http://127.0.0.1:${port}`, count);
-  } finally {
-    await browser?.close();
-    server?.kill('SIGTERM');
-    rmSync(staticDir, { recursive: true, force: true });
-  }
+/** The gym list at 2,000, 5,000 and 20,000 gyms, each in a fresh phone context. */
+export async function measureAdminGyms(app: AppUnderTest): Promise<void> {
+  for (const count of SIZES) await measureSize(app, count);
 }

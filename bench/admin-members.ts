@@ -1,75 +1,25 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { findChromium } from '../e2e/find-chromium';
+import type { Page } from '@playwright/test';
+import {
+  type AppUnderTest,
+  median,
+  phoneContext,
+  SLOW_CPU,
+  signIn,
+  throttleCpu,
+  worst,
+} from './app-under-test';
+import { ms, record } from './figures';
 
 // Time to show the 10,000-member table once its answer is in, time of one search keystroke over it, and how
 // many table rows the document holds. Measured inside the page, on the page's own clock: from the answer's
 // last byte (resource timing) or the key's event time to the frame after the table changed.
 
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ADMIN_PHONE = '09120000001';
 const BIG_GYM_NAME = 'باشگاه بزرگ';
-const SHOW_RUNS = 3;
-const KEYSTROKE_RUNS = 5;
+const SHOW_RUNS = 5;
+const KEYSTROKE_RUNS = 7;
 // Letters of the seed's names; each run types one that the first row lacks, so that the rows must change.
 const SEARCH_LETTERS = ['ز', 'ف', 'ش', 'ن', 'پ', 'ک', 'ج', 'ص', 'ق', 'گ', 'ی', 'م'];
-
-export function sparePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-export async function startDemoServer(staticDir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      BIG_GYM: '1',
-      TEST_MODE: '1',
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      STATIC_DIR: staticDir,
-    },
-    stdio: 'ignore',
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (server.exitCode !== null)
-      throw new Error(`the demo server stopped at start (exit ${server.exitCode})`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/app_version`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill('SIGTERM');
-  throw new Error('the demo server did not answer within 60 seconds');
-}
-
-export async function signInAsAdmin(page: Page, origin: string): Promise<void> {
-  await page.goto(origin);
-  await page.getByLabel('شماره همراه').fill(ADMIN_PHONE);
-  await page.getByRole('button', { name: 'درخواست کد یکبار مصرف' }).click();
-  await page.getByLabel('ورود').waitFor();
-  const otp = (await (await fetch(`${origin}/__test/otp?phone=${ADMIN_PHONE}`)).json()) as { code: string };
-  await page.getByLabel('ورود').fill(otp.code);
-  await page.getByRole('button', { name: 'تایید کد' }).click();
-  await page.getByRole('heading', { name: 'سیستم مدیریت باشگاه ها' }).waitFor();
-}
 
 /**
  * Arms a watch in the page: it settles, with the time of the frame after the member table shows rows again,
@@ -132,22 +82,12 @@ async function oneKeystroke(page: Page, letter: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { keystroke: Promise<number> }).keystroke);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const runs = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
-
-async function measure(browser: Browser, origin: string): Promise<void> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // The functions sent to the page are this file's, as compiled for Node, which names local functions
-  // through a helper that exists only here.
-  await context.addInitScript('window.__name = (fn) => fn;');
+export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
+  const context = await phoneContext(app.browser);
   const page = await context.newPage();
-  await signInAsAdmin(page, origin);
+  await signIn(page, app.origin, ADMIN_PHONE);
+  await page.getByRole('heading', { name: 'سیستم مدیریت باشگاه ها' }).waitFor();
+  await throttleCpu(page, SLOW_CPU);
 
   const shows: number[] = [];
   await armTableShownWatch(page);
@@ -188,27 +128,18 @@ async function measure(browser: Browser, origin: string): Promise<void> {
   }
   await context.close();
 
-  console.log(`Admin member list, ${rowsInDocument.members} members, Chromium at 412 x 915:`);
-  console.log(
-    `  table shown after its answer arrived: median ${ms(median(shows))} (runs: ${runs(shows)} ms)`,
-  );
-  console.log(`  one search keystroke: median ${ms(median(keystrokes))} (runs: ${runs(keystrokes)} ms)`);
+  const gym = `${rowsInDocument.members.toLocaleString('en')}-member gym`;
+  record({
+    name: `${gym}: answer to first rows painted, ${SLOW_CPU}x CPU`,
+    measured: `${ms(median(shows))} median`,
+    target: `≤ 300 ms`,
+    runs: shows,
+  });
+  record({
+    name: `${gym}: search keystroke to table painted, ${SLOW_CPU}x CPU`,
+    measured: `${ms(median(keystrokes))} median, ${ms(worst(keystrokes))} worst`,
+    target: '≤ 50 ms',
+    runs: keystrokes,
+  });
   console.log(`  member table rows in the document: ${rowsInDocument.rows} (header row included)`);
-}
-
-export async function run(): Promise<void> {
-  const staticDir = mkdtempSync(join(tmpdir(), 'bench-admin-members-'));
-  let server: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    await build({ root: repoRoot, logLevel: 'error', build: { outDir: staticDir, emptyOutDir: true } });
-    const port = await sparePort();
-    server = await startDemoServer(staticDir, port);
-    browser = await chromium.launch({ executablePath: findChromium() });
-    await measure(browser, `http://127.0.0.1:${port}`);
-  } finally {
-    await browser?.close();
-    server?.kill('SIGTERM');
-    rmSync(staticDir, { recursive: true, force: true });
-  }
 }

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
+import { appRoot } from './app-under-test';
 
 type OutputAsset = Rollup.OutputAsset;
 type OutputChunk = Rollup.OutputChunk;
@@ -66,6 +67,8 @@ export async function run(): Promise<void> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'bundle-size-'));
   try {
     const result = (await build({
+      root: appRoot,
+      configFile: path.join(appRoot, 'vite.config.ts'),
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, reportCompressedSize: false },
     })) as RollupOutput | RollupOutput[];

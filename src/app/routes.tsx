@@ -6,12 +6,28 @@ import { UnknownRoles } from '../startup/unknown-roles';
 import { LoadingAnimation } from '../ui/loading-animation';
 
 // Each role's area is its own bundle, loaded the first time that role's home page is shown.
-const CustomerPage = lazy(() =>
-  import('../member/dashboard/customer-page').then((m) => ({ default: m.CustomerPage })),
-);
-const AdminGymsPage = lazy(() =>
-  import('../admin/gyms/admin-gyms-page').then((m) => ({ default: m.AdminGymsPage })),
-);
+/** One fetch per area, shared by the early start after sign-in and the drawing of the page. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | null = null;
+  return () => {
+    started ??= load();
+    started.catch(() => {
+      started = null;
+    });
+    return started;
+  };
+}
+
+const loadCustomerPage = once(() => import('../member/dashboard/customer-page'));
+const loadAdminGymsPage = once(() => import('../admin/gyms/admin-gyms-page'));
+const CustomerPage = lazy(() => loadCustomerPage().then((m) => ({ default: m.CustomerPage })));
+const AdminGymsPage = lazy(() => loadAdminGymsPage().then((m) => ({ default: m.AdminGymsPage })));
+
+/** A failed fetch here is not reported: drawing the page fetches again and meets the failure there. */
+function prepareHomePageFor(role: string | null): void {
+  const load = role === 'User' ? loadCustomerPage : role === 'Admin' ? loadAdminGymsPage : null;
+  load?.().catch(() => {});
+}
 
 function homePageForRole(role: string | null): ReactElement {
   switch (role) {
@@ -37,6 +53,7 @@ function homePageForRole(role: string | null): ReactElement {
 const appRoutes: Routes = {
   signInScreen: () => <LoginPage />,
   homePageFor: homePageForRole,
+  prepareHomePageFor,
 };
 
 /** Fills the route seam with the app's screens; called once before the first page is shown. */

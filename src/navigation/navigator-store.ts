@@ -87,8 +87,10 @@ export class NavigatorStore {
     entry.settle(result);
   }
 
+  /** Every page goes, and the snack bar that one of them showed goes with it. */
   replaceAll(page: ReactElement): void {
     const old = this.entries;
+    this.snackbar = null;
     this.setEntries([this.makeEntry('page', page, {}, () => {})]);
     for (const entry of old) entry.settle(undefined);
   }

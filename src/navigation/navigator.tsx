@@ -1,14 +1,20 @@
-import Snackbar from '@mui/material/Snackbar';
+import type { SnackbarProps } from '@mui/material/Snackbar';
 import {
   createContext,
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { lazyPart } from './lazy-part';
 import type { NavigatorStore, StackEntry } from './navigator-store';
+import { focusPageHeading, restoreFocus } from './page-focus';
+
+// The first screen shows no snack bar: the bar's code comes with the first one.
+const Snackbar = lazyPart<SnackbarProps>(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 const NavigatorContext = createContext<NavigatorStore | null>(null);
 const EntryContext = createContext<number>(0);
@@ -43,9 +49,10 @@ function EntryView({ entry, hidden }: { entry: StackEntry; hidden: boolean }) {
   return (
     <EntryContext.Provider value={entry.id}>
       {entry.kind === 'page' ? (
-        <div className="page" hidden={hidden} inert={hidden} data-entry={entry.id}>
+        // Each page is the document's one main landmark while it is on top; the others are hidden.
+        <main className="page" hidden={hidden} inert={hidden} data-entry={entry.id}>
           {entry.element}
-        </div>
+        </main>
       ) : (
         entry.element
       )}
@@ -71,9 +78,55 @@ function SnackbarHost({ store }: { store: NavigatorStore }) {
   );
 }
 
+const pageElement = (id: number) => document.querySelector<HTMLElement>(`main[data-entry="${id}"]`);
+
+/**
+ * Moves the focus with the stack: to a new page's heading, and back to where it was on a page when the dialog
+ * or page above it goes (dialogs take the focus in themselves). The first page keeps the focus as the
+ * document gives it.
+ */
+function useStackFocus(entries: readonly StackEntry[]): void {
+  const lastTop = useRef<number | null>(null);
+  const seen = useRef(new Set<number>());
+  const focusBefore = useRef(new Map<number, Element | null>());
+  const pending = useRef<{ kind: 'new' | 'back'; id: number } | null>(null);
+  const stopWaiting = useRef<() => void>(() => {});
+
+  // Before any dialog's own effects take the focus in: note where it was on the entry now covered.
+  useLayoutEffect(() => {
+    const top = entries.at(-1);
+    const previous = lastTop.current;
+    if (!top || top.id === previous) return;
+    const ids = new Set(entries.map((entry) => entry.id));
+    if (previous !== null && ids.has(previous)) focusBefore.current.set(previous, document.activeElement);
+    for (const id of focusBefore.current.keys()) if (!ids.has(id)) focusBefore.current.delete(id);
+    if (top.kind === 'page' && previous !== null) {
+      pending.current = { kind: seen.current.has(top.id) ? 'back' : 'new', id: top.id };
+    }
+    for (const id of ids) seen.current.add(id);
+    lastTop.current = top.id;
+  }, [entries]);
+
+  // After the dialogs' own focus handling, which runs in their effects.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per change of the stack, as noted above
+  useEffect(() => {
+    const move = pending.current;
+    pending.current = null;
+    if (!move) return;
+    const container = pageElement(move.id);
+    if (!container) return;
+    stopWaiting.current();
+    if (move.kind === 'new') stopWaiting.current = focusPageHeading(container);
+    else restoreFocus(container, focusBefore.current.get(move.id) ?? undefined);
+  }, [entries]);
+
+  useEffect(() => () => stopWaiting.current(), []);
+}
+
 /** Draws the whole stack: pages below the top stay mounted (their state survives) but hidden and inert. */
 export function NavigatorProvider({ store, children }: { store: NavigatorStore; children?: ReactNode }) {
   const entries = useSyncExternalStore(store.subscribe, store.getEntries);
+  useStackFocus(entries);
   let topPageIndex = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPageIndex = index;

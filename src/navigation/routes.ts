@@ -9,6 +9,8 @@ export interface Routes {
   signInScreen(): ReactElement;
   /** Role text (exact, case-sensitive) to home page; anything else, or no role, gets the unknown-role page. */
   homePageFor(role: string | null): ReactElement;
+  /** Starts fetching the code of the role's home page, ahead of drawing it. */
+  prepareHomePageFor(role: string | null): void;
 }
 
 let installed: Routes | null = null;
@@ -28,4 +30,8 @@ export function signInScreen(): ReactElement {
 
 export function homePageFor(role: string | null): ReactElement {
   return routes().homePageFor(role);
+}
+
+export function prepareHomePageFor(role: string | null): void {
+  routes().prepareHomePageFor(role);
 }

@@ -50,6 +50,9 @@ async function reachCodeStep() {
   typePhone(PHONE);
   click(REQUEST);
   await screen.findByLabelText('ورود');
+  // The page scrolls to its end and only then, a frame later, focuses the code field: let that happen in act.
+  await act(() => new Promise((done) => setTimeout(done, 50)));
+  expect(codeField()).toHaveFocus();
 }
 
 const open = () => renderApp(<LoginPage />);
@@ -67,10 +70,15 @@ describe('LoginPage, number step', () => {
     expect(calls).toHaveLength(0);
   });
 
-  it('drops every character that is not a digit', () => {
+  it.each([
+    ['drops every character that is not a digit', '09a12-b3 x', '09123'],
+    ['takes Persian digits as ASCII digits', '۰۹۱۲۰۰۰۰۰۰۲', '09120000002'],
+    ['takes Arabic-Indic digits as ASCII digits', '٠٩١٢٠٠٠٠٠٠٢', '09120000002'],
+    ['keeps the digits of a pasted mix', 'شماره: ۰۹۱۲-٠٠٠ 0002', '09120000002'],
+  ])('%s', (_, typed, kept) => {
     open();
-    typePhone('09a12-b3 ۴');
-    expect(phoneField()).toHaveValue('09123');
+    typePhone(typed);
+    expect(phoneField()).toHaveValue(kept);
   });
 
   it('sends the number, the fingerprint and the build version, then shows the code step', async () => {
@@ -159,23 +167,31 @@ describe('LoginPage, timed out requests', () => {
   it('reports a verification that got no answer in 15 seconds in orange', async () => {
     open();
     await reachCodeStep();
-    answerVerify(async () => {
+    const calls = answerVerify(async () => {
       await delay('infinite');
       return HttpResponse.json({});
     });
     fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
     click(VERIFY);
-    await act(async () => vi.advanceTimersByTime(15_000));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(15_000));
     expect(await screen.findByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
+    // Closing the dialog gives the focus back to the code field.
+    click('باشه');
+    await waitFor(() => expect(codeField()).toHaveFocus());
   });
 });
 
 describe('LoginPage, verification', () => {
-  async function verifyWith(answer: () => Response, failures: { failStoreWrite?: boolean } = {}) {
+  async function verifyWith(
+    answer: () => Response,
+    failures: { failStoreWrite?: boolean } = {},
+    typedCode = '123456',
+  ) {
     const app = renderApp(<LoginPage />, { configure: (d) => Object.assign(d, failures) });
     await reachCodeStep();
     const calls = answerVerify(answer);
-    fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
+    fireEvent.change(codeField() as HTMLElement, { target: { value: typedCode } });
     click(VERIFY);
     return { ...app, calls };
   }
@@ -186,6 +202,12 @@ describe('LoginPage, verification', () => {
     expect(await screen.findByText('admin home')).toBeInTheDocument();
     expect(device.store.get('jwt_token')).toBe(token);
     expect(store.getEntries()).toHaveLength(1);
+    expect(calls[0].body).toEqual({ phoneNumber: PHONE, otp: '123456' });
+  });
+
+  it('sends a code typed in Persian digits as ASCII digits', async () => {
+    const { calls } = await verifyWith(() => HttpResponse.json({ token: tokenFor('User') }), {}, '۱۲۳٤٥٦');
+    expect(await screen.findByText('member home')).toBeInTheDocument();
     expect(calls[0].body).toEqual({ phoneNumber: PHONE, otp: '123456' });
   });
 

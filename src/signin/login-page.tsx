@@ -34,6 +34,7 @@ export function LoginPage() {
   const [errors, setErrors] = useState<FieldErrors>({ phone: null, otp: null });
   const scrollController = useRef<HTMLDivElement>(null);
   const otpFocusNode = useRef<HTMLInputElement>(null);
+  const phoneInput = useRef<HTMLInputElement>(null);
 
   // Asynchronous steps read the entries as they are now, not as they were when the step began.
   const live = useRef({ phone, otp, isLoading, otpSent, serverMessage: null as string | null });
@@ -63,7 +64,11 @@ export function LoginPage() {
         phone: validatePhoneNumber(live.current.phone),
         otp: live.current.otpSent ? validateOtpCode(live.current.otp) : null,
       };
-      if (page.isShown()) setErrors(next);
+      if (!page.isShown()) return next.phone === null && next.otp === null;
+      setErrors(next);
+      // To the first field that failed: its text under the field is read out with it.
+      if (next.phone !== null) phoneInput.current?.focus();
+      else if (next.otp !== null) otpFocusNode.current?.focus();
       return next.phone === null && next.otp === null;
     },
     revealCodeField: () => afterFrame(() => void revealCodeField()),
@@ -164,11 +169,11 @@ export function LoginPage() {
         <Typography component="h2" sx={{ fontSize: 20, mt: 1, mb: 1 }}>
           {SIGN_IN_TEXTS.subtitle}
         </Typography>
-        <PhoneNumberField value={phone} onChange={setPhone} error={errors.phone} />
+        <PhoneNumberField value={phone} onChange={setPhone} error={errors.phone} inputRef={phoneInput} />
         {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusNode} />}
         <Box sx={{ mt: 2, minHeight: 40, display: 'flex', justifyContent: 'center', width: '100%' }}>
           {isLoading ? (
-            <CircularProgress size={32} sx={{ color: '#fff' }} />
+            <CircularProgress size={32} aria-label={SIGN_IN_TEXTS.busy} sx={{ color: '#fff' }} />
           ) : (
             <Button
               type="submit"
@@ -191,7 +196,7 @@ export function LoginPage() {
             {SIGN_IN_TEXTS.resend}
           </Link>
         )}
-        <Typography sx={{ mt: 3, color: AppColors.red, fontWeight: 'bold', fontSize: 13 }}>
+        <Typography lang="en" sx={{ mt: 3, color: AppColors.red, fontWeight: 'bold', fontSize: 13 }}>
           {SIGN_IN_TEXTS.buildLabel}
         </Typography>
       </Paper>

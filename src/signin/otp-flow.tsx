@@ -1,6 +1,6 @@
 import { isSuccess } from '../api/http';
 import type { PageHandle } from '../navigation/page-handle';
-import { homePageFor } from '../navigation/routes';
+import { homePageFor, prepareHomePageFor } from '../navigation/routes';
 import { decodeClaims, roleOf } from '../session/claims';
 import { forgetToken } from '../session/sign-out';
 import { TokenHandler } from '../session/token-handler';
@@ -116,6 +116,15 @@ async function storeToken(token: string): Promise<string | null> {
   }
 }
 
+/** The home page's code is fetched while the token is being stored; the stored token still decides the page. */
+function prepareHome(token: string): void {
+  try {
+    prepareHomePageFor(roleOf(decodeClaims(token)));
+  } catch {
+    // Unreadable: the stored token's check below reports it.
+  }
+}
+
 async function acceptVerification(state: LoginState, body: string): Promise<void> {
   const { page } = state;
   const red = (message: string) => page.isShown() && void errorDialog(AppColors.red, page, message, 0);
@@ -131,6 +140,7 @@ async function acceptVerification(state: LoginState, body: string): Promise<void
     red(TOKEN_NOT_RECEIVED);
     return;
   }
+  prepareHome(token);
   const stored = await storeToken(token);
   state.setShowResend(false);
   if (!stored) {

@@ -7,5 +7,7 @@ export const SIGN_IN_TEXTS = {
   requestCode: 'درخواست کد یکبار مصرف',
   verifyCode: 'تایید کد',
   resend: 'ارسال دوباره کد',
+  /** Name of the progress indicator that stands in for the main button while a request runs. */
+  busy: 'در حال ارسال درخواست',
   buildLabel: `Version : ${BUILD_VERSION}.1`,
 } as const;

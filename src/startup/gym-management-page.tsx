@@ -23,7 +23,7 @@ export function GymManagementPage() {
   const logout = () => void logOutClicked(page);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
-      <CustomAppbar title="Unknown Role" backgroundColor={AppColors.red} />
+      <CustomAppbar title="Unknown Role" lang="en" backgroundColor={AppColors.red} />
       <Box
         sx={{
           flex: 1,

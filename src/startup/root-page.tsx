@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactElement, useEffect, useState } from 'react';
 import { DOWNLOAD_URL } from '../api/base-url';
+import { loadAllPartsWhenIdle } from '../navigation/lazy-part';
 import { type PageHandle, usePage } from '../navigation/page-handle';
 import { homePageFor, signInScreen } from '../navigation/routes';
 import { BUILD_VERSION } from '../session/build-version';
@@ -27,9 +28,11 @@ function WaitingScreen() {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress />
+      <CircularProgress aria-labelledby="version-check-text" />
       <Box sx={{ height: 16 }} />
-      <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>در حال بررسی ورژن ...</Typography>
+      <Typography id="version-check-text" component="h1" sx={{ color: AppColors.grey, fontSize: 14 }}>
+        در حال بررسی ورژن ...
+      </Typography>
     </Box>
   );
 }
@@ -77,7 +80,11 @@ export function RootPage() {
       await checkVersion(page);
       if (page.isShown()) setChecking(false);
       const home = await checkToken(page);
-      if (page.isShown()) setSlot(home);
+      if (!page.isShown()) return;
+      setSlot(home);
+      // Dialogs and snack bars stay out of the first bundle; fetch them once the first screen is up, so that
+      // one can still open when the connection has gone since.
+      loadAllPartsWhenIdle();
     };
     void initializeApp();
   }, [page]);

@@ -7,9 +7,9 @@ import { CustomAppbar } from '../ui/custom-appbar';
 export function UnknownRoles() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
-      <CustomAppbar title="Unknown Role" backgroundColor={AppColors.red} />
+      <CustomAppbar title="Unknown Role" lang="en" backgroundColor={AppColors.red} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <Typography lang="en" sx={{ fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {'Unknown user Role\nContact admin to solve the problem'}
         </Typography>
       </Box>

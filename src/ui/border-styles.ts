@@ -22,6 +22,9 @@ export const outlinedFieldSx: SystemStyleObject<Theme> = {
     '&.Mui-error .MuiOutlinedInput-notchedOutline': BorderStyles.errorBorder,
     '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': BorderStyles.focusedErrorBorder,
   },
-  // Once floating, the label is green, in error as well; the red border and text under the field tell the error.
-  '& .MuiInputLabel-shrink, & .MuiInputLabel-shrink.Mui-error': { color: AppColors.green },
+  // Once floating, the label is green, while focused and in error as well; the red border and text under the
+  // field tell the error.
+  '& .MuiInputLabel-shrink, & .MuiInputLabel-shrink.Mui-focused, & .MuiInputLabel-shrink.Mui-error': {
+    color: AppColors.green,
+  },
 };

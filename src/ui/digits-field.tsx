@@ -1,5 +1,9 @@
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import type { Ref } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { type Ref, useId } from 'react';
+import { digitsOnly } from '../format/ascii-digits';
 import { outlinedFieldSx } from './border-styles';
 import { AppColors } from './colors';
 
@@ -19,7 +23,18 @@ interface DigitsFieldSetup {
   errorLines?: number;
 }
 
-/** A white-on-dark outlined field that takes digits only; any other character typed or pasted is dropped. */
+const clampedLines = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/**
+ * A white-on-dark outlined field that takes digits only. Persian and Arabic-Indic digits, typed or pasted,
+ * become ASCII digits as they arrive; any other character is dropped. Built from the input's parts rather
+ * than TextField, which would bring the whole select machinery into the first screen.
+ */
 export function DigitsField({
   value,
   onChange,
@@ -31,39 +46,47 @@ export function DigitsField({
   autoComplete,
   errorLines,
 }: DigitsFieldProps & DigitsFieldSetup) {
-  const props: TextFieldProps = {
-    label,
-    placeholder: hint,
-    value,
-    fullWidth: true,
-    margin: 'normal',
-    error: error !== null,
-    helperText: error ?? undefined,
-    inputRef,
-    autoComplete,
-    onChange: (event) => onChange(event.target.value.replace(/[^0-9]/g, '')),
-    slotProps: {
-      htmlInput: { inputMode, type: inputMode === 'tel' ? 'tel' : 'text', dir: 'ltr' },
-      formHelperText: errorLines
-        ? {
-            sx: {
-              display: '-webkit-box',
-              WebkitLineClamp: errorLines,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            },
-          }
-        : undefined,
-    },
-    sx: [
-      outlinedFieldSx,
-      {
-        '& .MuiInputBase-input': { color: '#fff' },
-        '& .MuiInputBase-input::placeholder': { color: AppColors.green, opacity: 1 },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { color: 'rgba(255,255,255,0.7)' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.5)' },
-      },
-    ],
-  };
-  return <TextField {...props} />;
+  const id = useId();
+  const labelId = `${id}-label`;
+  const helperId = `${id}-helper`;
+  return (
+    <FormControl
+      fullWidth
+      margin="normal"
+      error={error !== null}
+      sx={[
+        outlinedFieldSx,
+        {
+          '& .MuiInputBase-input': { color: '#fff' },
+          '& .MuiInputBase-input::placeholder': { color: AppColors.green, opacity: 1 },
+          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { color: 'rgba(255,255,255,0.7)' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.5)' },
+        },
+      ]}
+    >
+      <InputLabel htmlFor={id} id={labelId}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        placeholder={hint}
+        value={value}
+        inputRef={inputRef}
+        autoComplete={autoComplete}
+        onChange={(event) => onChange(digitsOnly(event.target.value))}
+        inputProps={{
+          inputMode,
+          type: inputMode === 'tel' ? 'tel' : 'text',
+          dir: 'ltr',
+          'aria-describedby': error === null ? undefined : helperId,
+        }}
+      />
+      {error !== null && (
+        <FormHelperText id={helperId} sx={errorLines ? clampedLines(errorLines) : undefined}>
+          {error}
+        </FormHelperText>
+      )}
+    </FormControl>
+  );
 }

@@ -1,61 +1,17 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { AppDialog } from '../navigation/app-dialog';
+import { lazyPart } from '../navigation/lazy-part';
 import type { PageHandle } from '../navigation/page-handle';
-import { Rtl } from '../navigation/rtl';
 import { forgetToken, goToSignIn } from '../session/sign-out';
-import { BorderStyles } from './border-styles';
+import type { ErrorDialogViewProps } from './error-dialog-view';
+
+const ErrorDialogView = lazyPart<ErrorDialogViewProps>(() =>
+  import('./error-dialog-view').then((m) => m.ErrorDialogView),
+);
 
 const ERROR_DIALOG_SECONDS = 5;
-const REFUSED_CREDENTIAL_TEXT = 'مجوز ورود صادر نشد';
 
 function isRefusedCredential(message: string): boolean {
   const lower = message.toLowerCase();
   return lower.includes('unauthorized') || lower.includes('authentication failed');
-}
-
-interface ErrorDialogViewProps {
-  color: string;
-  message: string;
-  statusCode: number;
-  onOk: () => void;
-}
-
-function ErrorDialogView({ color, message, statusCode, onOk }: ErrorDialogViewProps) {
-  const refused = isRefusedCredential(message);
-  return (
-    <Rtl>
-      <AppDialog dir="rtl" aria-labelledby="error-dialog-title">
-        <DialogTitle id="error-dialog-title" sx={{ textAlign: 'start' }}>
-          خطا
-        </DialogTitle>
-        <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
-          {statusCode !== 0 && <Typography>{`کد وضعیت: ${statusCode}`}</Typography>}
-          <Typography sx={{ alignSelf: 'center', textAlign: 'center' }}>
-            {refused ? REFUSED_CREDENTIAL_TEXT : message}
-          </Typography>
-        </DialogContent>
-        <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
-          <Button
-            variant="contained"
-            onClick={onOk}
-            sx={{
-              ...BorderStyles.buttonBorder,
-              bgcolor: color,
-              color: '#fff',
-              px: 4,
-              '&:hover': { bgcolor: color },
-            }}
-          >
-            باشه
-          </Button>
-        </DialogActions>
-      </AppDialog>
-    </Rtl>
-  );
 }
 
 /**
@@ -85,7 +41,13 @@ export function errorDialog(
   };
 
   const handle = nav.showDialog<void>(
-    <ErrorDialogView color={color} message={message} statusCode={statusCode} onOk={() => void onOk()} />,
+    <ErrorDialogView
+      color={color}
+      message={message}
+      statusCode={statusCode}
+      refused={refused}
+      onOk={() => void onOk()}
+    />,
     { barrierDismissible: false },
   );
 

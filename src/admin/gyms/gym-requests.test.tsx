@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -142,7 +142,7 @@ describe('the answer of a refused deletion', () => {
       });
       await renderGymList();
       await startDelete('DELETE');
-      await vi.advanceTimersByTimeAsync(5000);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
       const dialog = await dialogOf();
       expect(dialog.getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
       expect(dialog.getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#FF9800' });

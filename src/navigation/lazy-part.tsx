@@ -1,0 +1,77 @@
+import { type ComponentType, type JSX, useEffect, useState } from 'react';
+
+const RETRY_MS = 2000;
+
+export interface LazyPart<P> {
+  (props: P): JSX.Element | null;
+  /** Fetches the part now; resolves once it can be drawn at once. */
+  load(): Promise<void>;
+}
+
+const parts: LazyPart<never>[] = [];
+
+/**
+ * A component that stays out of the first bundle: fetched the first time it is drawn (or asked for with
+ * `load`), drawn at once from then on. Until it is in, it draws nothing; a failed fetch writes a console line
+ * and is tried again while the part is wanted, so that a dialog never stays away for good.
+ */
+export function lazyPart<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<void> | null = null;
+
+  const load = (): Promise<void> => {
+    pending ??= fetch().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        pending = null;
+        console.log(`Could not load a part of the app: ${String(error)}`);
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, never per render
+  function Part(props: P) {
+    const [, setReady] = useState(loaded !== null);
+    useEffect(() => {
+      if (loaded) return;
+      let wanted = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        load().then(
+          () => wanted && setReady(true),
+          () => {
+            if (wanted) retry = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        wanted = false;
+        clearTimeout(retry);
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+
+  const part = Object.assign(Part, { load });
+  parts.push(part as LazyPart<never>);
+  return part;
+}
+
+/** Fetches every lazy part made so far, so that none has to wait for the network when it is first wanted. */
+export function loadAllParts(): Promise<void> {
+  return Promise.allSettled(parts.map((part) => part.load())).then(() => undefined);
+}
+
+/** The same, once the screen that is up has been drawn and the browser has nothing else to do. */
+export function loadAllPartsWhenIdle(): void {
+  const start = () => void loadAllParts();
+  requestAnimationFrame(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 3000 });
+    else setTimeout(start, 200);
+  });
+}
