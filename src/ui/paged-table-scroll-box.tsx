@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode, RefObject, UIEvent } from 'react';
 import { DrawnScrollBar } from './drawn-scroll-bar';
 
 /** How close to the end a scroll must come before the next page is asked for. */
 const NEAR_END_PX = 100;
+
+/** The box's height; the table's rows in view follow from it. */
+export const SCROLL_BOX_HEIGHT = 400;
 
 /**
  * A box 400 high whose content scrolls both ways, with a scroll bar that stays in view. The box is marked
@@ -11,19 +14,18 @@ const NEAR_END_PX = 100;
  */
 export function PagedTableScrollBox({
   testId,
+  boxRef,
   onNearEnd,
   children,
 }: {
   /** The box's test id; its bar's is the same with "-thumb". */
   testId: string;
+  boxRef: RefObject<HTMLDivElement | null>;
   onNearEnd: () => void;
   children: ReactNode;
 }) {
-  const boxRef = useRef<HTMLDivElement>(null);
-
-  const onScroll = () => {
-    const box = boxRef.current;
-    if (box && box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) onNearEnd();
+  const onScroll = ({ currentTarget: box }: UIEvent<HTMLDivElement>) => {
+    if (box.scrollTop >= box.scrollHeight - box.clientHeight - NEAR_END_PX) onNearEnd();
   };
 
   return (
@@ -33,7 +35,7 @@ export function PagedTableScrollBox({
         data-testid={testId}
         data-scroll-box
         onScroll={onScroll}
-        sx={{ height: 400, overflow: 'auto', scrollbarWidth: 'none' }}
+        sx={{ height: SCROLL_BOX_HEIGHT, overflow: 'auto', scrollbarWidth: 'none' }}
       >
         {children}
       </Box>

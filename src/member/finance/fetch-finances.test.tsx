@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { FinancePage } from './finance-page';
 
 const RED = 'rgb(244, 67, 54)';
@@ -38,6 +39,7 @@ const totals = () => [
   ...(document.querySelector('tbody tr:last-child') as HTMLElement).querySelectorAll('td'),
 ];
 
+beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('fetchFinances failures', () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import * as jalali from '../../format/jalali';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { FinancePage, LEDGER_TITLE } from './finance-page';
 
 vi.mock('../../format/jalali', async (original) => {
@@ -59,6 +60,7 @@ async function tableWithRows(count: number) {
   await waitFor(() => expect(bodyRows()).toHaveLength(count));
 }
 
+beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('FinancePage paging', () => {

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatJalaliDate } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { renderApp } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { showFinanceDetails } from './finance-details-dialog';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
@@ -26,6 +27,8 @@ function LedgerTable({ finances, totalBalance = 0 }: { finances: FinanceModel[];
 }
 
 const cells = (index: number) => [...document.querySelectorAll('tr')[index].querySelectorAll('td')];
+
+beforeEach(() => layOutPagedTables());
 
 describe('FinanceTable', () => {
   it('shows the amount of a number, of a text holding one, and 0 for a text that is none', () => {

@@ -6,7 +6,7 @@ import TableRow from '@mui/material/TableRow';
 import { memo, type ReactNode } from 'react';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
-import { PagedTable } from '../../ui/paged-table';
+import { type MeasureRow, PagedTable } from '../../ui/paged-table';
 import type { FinanceModel } from './finance-model';
 
 const TOTALS_GREY = '#E0E0E0';
@@ -33,12 +33,13 @@ interface RowProps {
   row: FinanceModel;
   fontSize: number;
   onDetails: (row: FinanceModel) => void;
+  measure: MeasureRow;
 }
 
 // Memoised, so that appending a page draws only the new rows.
-const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }: RowProps) {
+const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails, measure }: RowProps) {
   return (
-    <TableRow>
+    <TableRow ref={measure} data-index={index}>
       {buildTableCell(index + 1, fontSize)}
       {buildTableCell(formatRialLedger(row.amountBed), fontSize, { color: AppColors.green })}
       {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
@@ -89,22 +90,35 @@ export function FinanceTable({
   onDetails,
 }: TableProps) {
   return (
-    <PagedTable testId="ledger-scroll" columns={COLUMNS} fontSize={fontSize} onNearEnd={onNearEnd}>
-      {finances.map((row, index) => (
+    <PagedTable
+      testId="ledger-scroll"
+      columns={COLUMNS}
+      fontSize={fontSize}
+      onNearEnd={onNearEnd}
+      rows={finances}
+      renderRow={(row, index, measure) => (
         // Rows are only ever appended, so the place is a stable key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <FinanceRow key={index} index={index} row={row} fontSize={fontSize} onDetails={onDetails} />
-      ))}
-      <TableRow sx={{ bgcolor: TOTALS_GREY }}>
-        {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
-        {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
-        {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
-        <TableCell>
-          <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
-          <Balance balance={totalBalance} fontSize={fontSize} />
-        </TableCell>
-        <TableCell />
-      </TableRow>
-    </PagedTable>
+        <FinanceRow
+          key={index}
+          index={index}
+          row={row}
+          fontSize={fontSize}
+          onDetails={onDetails}
+          measure={measure}
+        />
+      )}
+      footer={
+        <TableRow sx={{ bgcolor: TOTALS_GREY }}>
+          {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
+          {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
+          {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
+          <TableCell>
+            <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
+            <Balance balance={totalBalance} fontSize={fontSize} />
+          </TableCell>
+          <TableCell />
+        </TableRow>
+      }
+    />
   );
 }
