@@ -11,7 +11,7 @@ import { FinancePage, LEDGER_TITLE } from './finance-page';
 
 vi.mock('../../format/jalali', async (original) => {
   const actual = await original<typeof import('../../format/jalali')>();
-  return { ...actual, jalaliToDateTime: vi.fn(actual.jalaliToDateTime) };
+  return { ...actual, readJalaliDateTime: vi.fn(actual.readJalaliDateTime) };
 });
 
 type Answer = (call: number, url: URL) => Response | Promise<Response>;
@@ -182,7 +182,7 @@ describe('FinancePage paging', () => {
     ledger((call) => (call === 1 ? pageOf(20) : pageOf(7, 21)));
     open();
     await tableWithRows(20);
-    const reads = vi.mocked(jalali.jalaliToDateTime);
+    const reads = vi.mocked(jalali.readJalaliDateTime);
     const before = reads.mock.calls.length;
     scrollTable();
     await tableWithRows(27);

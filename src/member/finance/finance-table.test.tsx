@@ -55,9 +55,15 @@ describe('FinanceTable', () => {
     expect(cells(1)[3]).toHaveTextContent(shown);
   });
 
-  it('shows today for a date that does not read', () => {
-    renderApp(<LedgerTable finances={[row({ f_Date: '1403/13/01' })]} />);
-    expect(cells(1)[3]).toHaveTextContent(formatJalaliDate(new Date()));
+  it.each([
+    ['1403/13/01', '1403/13/01'],
+    ['دیروز', 'دیروز'],
+    ['1403/05', '1403/05'],
+    [null, ''],
+  ])('shows a date that does not read, %j, as received, not as today', (f_Date, shown) => {
+    renderApp(<LedgerTable finances={[row({ f_Date })]} />);
+    expect(cells(1)[3].textContent).toBe(shown);
+    expect(cells(1)[3]).not.toHaveTextContent(formatJalaliDate(new Date()));
   });
 
   it('draws a bad date without reading it again', () => {
