@@ -41,14 +41,15 @@ const ENDPOINTS = [
     malformedText: 'ارتباط با سرور برقرار نشد',
     emptyShown: async () => {
       await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(2));
+      // No figures: sums of 0 after a failure would pass for data.
       expect(ledgerTotals().map((cell) => cell.textContent)).toEqual([
         'جمع صفحه',
-        '0',
-        '0',
-        'کل موجودی (ریال)0',
+        '-',
+        '-',
+        'کل موجودی (ریال)-',
         '',
       ]);
-      expect(screen.getByTestId('ledger-balance')).toHaveTextContent(/^0$/);
+      expect(screen.getByTestId('ledger-balance')).toHaveTextContent(/^-$/);
     },
   },
 ];

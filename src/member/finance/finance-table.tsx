@@ -58,22 +58,29 @@ const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails, m
   );
 });
 
-function Balance({ balance, fontSize }: { balance: number; fontSize: number }) {
-  const color = balance > 0 ? AppColors.green : balance < 0 ? AppColors.red : 'black';
+/** Shown where a figure failed to load. */
+const NO_FIGURE = '-';
+
+const figure = (amount: number | null) => (amount === null ? NO_FIGURE : formatRialLedger(amount));
+
+function Balance({ balance, fontSize }: { balance: number | null; fontSize: number }) {
+  const value = balance ?? 0;
+  const color = value > 0 ? AppColors.green : value < 0 ? AppColors.red : 'black';
   const style = { fontSize: fontSize * 1.5, fontWeight: 'bold', color } as const;
   return (
     <Box data-testid="ledger-balance" sx={{ display: 'flex', justifyContent: 'center', gap: 0.5 }}>
-      <span style={style}>{formatRialLedger(Math.abs(balance))}</span>
-      {balance !== 0 && <span style={style}>{balance > 0 ? '+' : '-'}</span>}
+      <span style={style}>{balance === null ? NO_FIGURE : formatRialLedger(Math.abs(balance))}</span>
+      {value !== 0 && <span style={style}>{value > 0 ? '+' : '-'}</span>}
     </Box>
   );
 }
 
 interface TableProps {
   finances: readonly FinanceModel[];
-  totalBed: number;
-  totalBes: number;
-  totalBalance: number;
+  /** Null: no figure, shown as a dash. */
+  totalBed: number | null;
+  totalBes: number | null;
+  totalBalance: number | null;
   fontSize: number;
   onNearEnd: () => void;
   onDetails: (row: FinanceModel) => void;
@@ -110,8 +117,8 @@ export function FinanceTable({
       footer={
         <TableRow sx={{ bgcolor: TOTALS_GREY }}>
           {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
-          {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
-          {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
+          {buildTableCell(figure(totalBed), fontSize, { color: AppColors.green, isBold: true })}
+          {buildTableCell(figure(totalBes), fontSize, { color: AppColors.red, isBold: true })}
           <TableCell>
             <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
             <Balance balance={totalBalance} fontSize={fontSize} />
