@@ -10,7 +10,7 @@ export const SCROLL_BOX_HEIGHT = 400;
 
 /**
  * A box 400 high whose content scrolls both ways, with a scroll bar that stays in view. The box is marked
- * `data-scroll-box`, so that a pull-down refresh around it can tell its scrolling from a pull.
+ * `data-scroll-box` (tests give such boxes a height, as jsdom lays nothing out).
  */
 export function PagedTableScrollBox({
   testId,

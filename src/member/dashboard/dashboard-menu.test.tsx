@@ -17,6 +17,7 @@ vi.mock('./profile-card', async (importOriginal) => {
   return { buildProfileCard: vi.fn(actual.buildProfileCard) };
 });
 
+const REFRESH_LABEL = 'در حال بارگذاری دوباره';
 const TOKEN = tokenFor('User');
 const COURSE = {
   title: 'بدنسازی',
@@ -291,9 +292,9 @@ describe('the pull-down refresh', () => {
     const view = screen.getByTestId('dashboard-scroll');
     fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(view, { touches: [{ clientY: 200 }] });
-    expect(screen.getByRole('progressbar', { name: 'refresh' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: REFRESH_LABEL })).toBeVisible();
     fireEvent.touchCancel(view);
-    expect(screen.queryByRole('progressbar', { name: 'refresh' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: REFRESH_LABEL })).toBeNull();
     fireEvent.touchEnd(view);
     await act(() => delay(50));
     expect(profileRequests).toBe(1);

@@ -48,6 +48,7 @@ const pageOf = (count: number, from = 1, totals: Record<string, unknown> = {}) =
     ...totals,
   });
 
+const REFRESH_LABEL = 'در حال بارگذاری دوباره';
 const TOKEN = tokenFor('User');
 const open = () => renderApp(<FinancePage />, { token: TOKEN });
 const scrollTable = () => fireEvent.scroll(screen.getByTestId('ledger-scroll'));
@@ -271,8 +272,8 @@ describe('FinancePage filters', () => {
     fireEvent.touchStart(table, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(table, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(table);
-    expect(await screen.findByLabelText('refresh')).toBeVisible();
-    await waitFor(() => expect(screen.queryByLabelText('refresh')).toBeNull());
+    expect(await screen.findByLabelText(REFRESH_LABEL)).toBeVisible();
+    await waitFor(() => expect(screen.queryByLabelText(REFRESH_LABEL)).toBeNull());
     expect(requests).toHaveLength(2);
     expect(query(requests[1])).toBe('page=1&pageSize=20&sortBy=F_Date&sortOrder=desc');
   });
