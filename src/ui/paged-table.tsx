@@ -4,7 +4,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from './colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 
@@ -20,6 +20,8 @@ export type MeasureRow = (row: HTMLTableRowElement | null) => void;
 interface PagedTableProps<Row> {
   /** The scroll box's test id. */
   testId: string;
+  /** The scroll box's accessible name. */
+  label: string;
   columns: readonly PagedTableColumn[];
   fontSize: number;
   onNearEnd: () => void;
@@ -33,7 +35,7 @@ interface PagedTableProps<Row> {
 /** Rows drawn beyond the view at either end, so that a fling does not show blank space. */
 const OVERSCAN_ROWS = 10;
 
-/** A row of one line of text at the given size, grid line included, until its real height is measured. */
+/** A row of one line of text at the given size, grid line included, until a real row is measured. */
 const estimatedRowHeight = (fontSize: number) => Math.ceil(fontSize * 1.43) + 13;
 
 /** Unrounded, so that the space held for the rows out of view matches theirs to the fraction of a pixel. */
@@ -50,6 +52,24 @@ function Spacer({ height, columns }: { height: number; columns: number }) {
       <td colSpan={columns} style={{ padding: 0, border: 'none' }} />
     </tr>
   );
+}
+
+/**
+ * The height the rows out of view are held at: the first measured row's, at this font size (the rows are
+ * one line each), else a guess. A guess that is off would move the rows a long scroll lands on.
+ */
+function useTypicalRowHeight(fontSize: number) {
+  const [measured, setMeasured] = useState<{ fontSize: number; height: number } | null>(null);
+  const measure = useCallback(
+    (element: Element) => {
+      const height = measureHeight(element);
+      if (height > 0) setMeasured((known) => (known?.fontSize === fontSize ? known : { fontSize, height }));
+      return height;
+    },
+    [fontSize],
+  );
+  const height = measured?.fontSize === fontSize ? measured.height : estimatedRowHeight(fontSize);
+  return { height, measure };
 }
 
 /** The header row's height, which the rows' offsets within the box start after. */
@@ -73,6 +93,7 @@ function useHeadHeight() {
  */
 export function PagedTable<Row>({
   testId,
+  label,
   columns,
   fontSize,
   onNearEnd,
@@ -82,21 +103,26 @@ export function PagedTable<Row>({
 }: PagedTableProps<Row>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const head = useHeadHeight();
+  const typical = useTypicalRowHeight(fontSize);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => boxRef.current,
-    estimateSize: () => estimatedRowHeight(fontSize),
-    measureElement: measureHeight,
+    estimateSize: useCallback(() => typical.height, [typical.height]),
+    measureElement: typical.measure,
     overscan: OVERSCAN_ROWS,
     scrollMargin: head.height,
   });
+  // The rows not yet measured take the new typical height; the measured ones keep theirs.
+  useLayoutEffect(() => {
+    if (typical.height > 0) virtualizer.measure({ keepMeasured: true });
+  }, [typical.height, virtualizer]);
   const inView = virtualizer.getVirtualItems();
   const before = inView.length > 0 ? inView[0].start - head.height : 0;
   const after =
     inView.length > 0 ? virtualizer.getTotalSize() - (inView[inView.length - 1].end - head.height) : 0;
   const widthSum = columns.reduce((sum, column) => sum + column.width, 0);
   return (
-    <PagedTableScrollBox testId={testId} boxRef={boxRef} onNearEnd={onNearEnd}>
+    <PagedTableScrollBox testId={testId} label={label} boxRef={boxRef} onNearEnd={onNearEnd}>
       <Table
         size="small"
         sx={{
