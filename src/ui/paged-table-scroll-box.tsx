@@ -14,12 +14,15 @@ export const SCROLL_BOX_HEIGHT = 400;
  */
 export function PagedTableScrollBox({
   testId,
+  label,
   boxRef,
   onNearEnd,
   children,
 }: {
   /** The box's test id; its bar's is the same with "-thumb". */
   testId: string;
+  /** What a screen reader calls the box, which a keyboard can reach to scroll it. */
+  label: string;
   boxRef: RefObject<HTMLDivElement | null>;
   onNearEnd: () => void;
   children: ReactNode;
@@ -34,6 +37,9 @@ export function PagedTableScrollBox({
         ref={boxRef}
         data-testid={testId}
         data-scroll-box
+        role="region"
+        aria-label={label}
+        tabIndex={0}
         onScroll={onScroll}
         sx={{ height: SCROLL_BOX_HEIGHT, overflow: 'auto', scrollbarWidth: 'none' }}
       >

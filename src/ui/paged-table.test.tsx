@@ -11,6 +11,7 @@ function renderTable(count: number) {
   return render(
     <PagedTable
       testId="long-scroll"
+      label="جدول"
       columns={[{ header: 'ردیف', width: 1 }]}
       fontSize={11}
       onNearEnd={() => {}}

@@ -49,6 +49,7 @@ export function CourseDetailsTable({ records, fontSize, onNearEnd }: TableProps)
   return (
     <PagedTable
       testId="visits-scroll"
+      label="جدول تردد ها"
       columns={COLUMNS}
       fontSize={fontSize}
       onNearEnd={onNearEnd}

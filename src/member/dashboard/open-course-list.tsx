@@ -18,7 +18,7 @@ function WaitingDialog() {
       }}
     >
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="در حال دریافت دوره‌ها" />
       </Box>
     </AppDialog>
   );

@@ -44,11 +44,11 @@ const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails, m
       {buildTableCell(formatRialLedger(row.amountBed), fontSize, { color: AppColors.green })}
       {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
       {buildTableCell(row.shownDate, fontSize)}
-      <TableCell>
+      {/* The button's own box is a 48-pixel touch target; the magnifier keeps its drawn size. */}
+      <TableCell style={{ paddingTop: 0, paddingBottom: 0 }}>
         <IconButton
           aria-label={`جزئیات ردیف ${index + 1}`}
-          size="small"
-          sx={{ p: 0.25 }}
+          sx={{ width: 48, height: 48, p: 0 }}
           onClick={() => onDetails(row)}
         >
           <SearchIcon style={{ fontSize: fontSize + 4, color: AppColors.deepPurple }} />
@@ -99,6 +99,7 @@ export function FinanceTable({
   return (
     <PagedTable
       testId="ledger-scroll"
+      label="جدول گردش حساب"
       columns={COLUMNS}
       fontSize={fontSize}
       onNearEnd={onNearEnd}
