@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
-import { AppColors } from '../../ui/colors';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
@@ -12,6 +11,8 @@ import type { CoursesModel } from './courses-model';
 export const COURSES_TITLE = 'دوره \u200cهای من';
 export const NO_COURSES_TEXT = 'هیچ دوره‌ای پیدا نشد';
 export const COURSES_LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
+/** A red dark enough to read on the page's pale background. */
+const FAILURE_RED = '#B3261E';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -51,7 +52,7 @@ export function CoursesPage({
       <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
       {courses === null ? (
         <Centred>
-          <Typography role="alert" sx={{ fontSize: 18, color: AppColors.red }}>
+          <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
             {COURSES_LOAD_FAILED_TEXT}
           </Typography>
           <Button variant="contained" onClick={retry}>

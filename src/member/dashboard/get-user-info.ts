@@ -26,7 +26,7 @@ async function dataUrlOf(bytes: Blob): Promise<string> {
 }
 
 /** A photo server that never answers must not hold the dashboard on its loading view for ever. */
-export const PHOTO_TIMEOUT_MS = 10_000;
+const PHOTO_TIMEOUT_MS = 10_000;
 
 /**
  * The photo as a data address, or null for the person symbol: no name, a refused name, a photo that did
