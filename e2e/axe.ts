@@ -4,11 +4,14 @@ import { expect, type Page } from '@playwright/test';
 /**
  * Colour pairs that the screens' fixed design prescribes and that fall short of the contrast rule. Each is
  * kept on purpose; the measured ratio is written beside it so that it stays visible. An entry matches a
- * "color-contrast" finding whose element's text is exactly `text` on the named screen.
+ * "color-contrast" finding on the named screen whose element's text is exactly `text`, or, for the
+ * figures a table colours by their sign, whose text colour is `foreground`.
  */
 interface ContrastException {
   screen: string;
-  text: string;
+  text?: string;
+  /** The described text colour, as axe writes it (#rrggbb). */
+  foreground?: string;
   /** foreground on background, as axe measured it */
   ratio: string;
   why: string;
@@ -39,6 +42,26 @@ const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     ratio: '3.16:1, #e84d43 on #f0e9f0',
     why: "the administrator's yes-or-no questions draw their yes button in red",
   })),
+  ...['member dashboard', 'member dashboard menu'].map((screen) => ({
+    screen,
+    foreground: '#f44336',
+    ratio: '3.5:1, #f44336 on #fef7ff',
+    why: 'the balance card shows a balance below 0 in red',
+  })),
+  ...['ledger', 'ledger sort list', 'ledger details dialog'].flatMap((screen) => [
+    {
+      screen,
+      foreground: '#4caf50',
+      ratio: '2.78:1 on #ffffff, 2.25:1 on #e0e0e0',
+      why: 'the ledger writes debits and their sum in green',
+    },
+    {
+      screen,
+      foreground: '#f44336',
+      ratio: '3.68:1 on #ffffff, 2.97:1 on #e0e0e0',
+      why: 'the ledger writes credits, their sum and a balance below 0 in red',
+    },
+  ]),
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -55,7 +78,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     for (const node of violation.nodes) {
       const text = await textOf(page, node.target);
-      if (violation.id === 'color-contrast' && isExcepted(screen, text)) continue;
+      const foreground = String(node.any[0]?.data?.fgColor ?? '');
+      if (violation.id === 'color-contrast' && isExcepted(screen, text, foreground)) continue;
       findings.push(
         `${violation.id} (${violation.impact}): ${node.target.join(' ')} "${text}" — ${node.failureSummary ?? ''}`,
       );
@@ -64,8 +88,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   expect(findings, `axe on "${screen}"`).toEqual([]);
 }
 
-function isExcepted(screen: string, text: string): boolean {
-  return CONTRAST_EXCEPTIONS.some((e) => e.screen === screen && e.text === text);
+function isExcepted(screen: string, text: string, foreground: string): boolean {
+  return CONTRAST_EXCEPTIONS.some(
+    (e) => e.screen === screen && (e.text === text || e.foreground === foreground),
+  );
 }
 
 async function textOf(page: Page, target: readonly unknown[]): Promise<string> {

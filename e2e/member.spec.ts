@@ -10,7 +10,8 @@ interface MemberRecord {
   personCode: number;
 }
 
-const rows = (page: Page) => page.locator('tbody tr');
+// The body rows drawn (the rows out of view are held by spacers), without the ledger's totals row.
+const rows = (page: Page) => page.locator('tbody tr[data-index]');
 
 /** The query of the next request to `path`, once it has been answered. */
 async function nextQuery(page: Page, path: string, act: () => Promise<void>): Promise<URLSearchParams> {
@@ -63,7 +64,8 @@ test('the demo member browses the dashboard, courses, attendance log and ledger,
   // The ledger: a start date from the picker, then a sort by debit.
   await openFromMenu(page, 'مالی');
   await expect(page.getByRole('heading', { name: 'گردش حساب' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(21);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.locator('tbody tr:last-child td').first()).toHaveText('جمع صفحه');
   await page.getByLabel('تاریخ شروع').click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('انتخاب تاریخ')).toBeVisible();
@@ -80,7 +82,7 @@ test('the demo member browses the dashboard, courses, attendance log and ledger,
   await expect(page.getByLabel('تاریخ شروع')).toHaveValue(startDate);
   await expect(rows(page).first()).toBeVisible();
   const dates = await rows(page).locator('td:nth-child(4)').allTextContents();
-  expect(dates.slice(0, -1).every((date) => date >= startDate)).toBe(true);
+  expect(dates.every((date) => date >= startDate)).toBe(true);
 
   await page.getByLabel('مرتب سازی').click();
   const sorted = await nextQuery(page, '/api/User/user-finances', () =>
@@ -90,9 +92,9 @@ test('the demo member browses the dashboard, courses, attendance log and ledger,
     `page=1&pageSize=20&startDate=${encodeURIComponent(startDate)}&sortBy=AmountBed&sortOrder=desc`,
   );
   await expect(rows(page).first().locator('td').first()).toHaveText('1');
-  const debits = (await rows(page).locator('td:nth-child(2)').allTextContents())
-    .slice(0, -1)
-    .map((text) => Number(text.replace(/,/g, '')));
+  const debits = (await rows(page).locator('td:nth-child(2)').allTextContents()).map((text) =>
+    Number(text.replace(/,/g, '')),
+  );
   expect(debits).toEqual([...debits].sort((a, b) => b - a));
 
   await page.getByRole('button', { name: 'جزئیات ردیف 1', exact: true }).click();

@@ -13,7 +13,13 @@ export const ApiEndpoints = {
   adminGymUsersCrud: `${BASE_URL}/api/Admin/users`,
 } as const;
 
-/** The member photo is addressed from the base URL directly (note the lower-case "user"). */
-export function userPhotoUrl(photoFileName: string): string {
-  return `${BASE_URL}/api/user/photo/${encodeURIComponent(photoFileName)}`;
+/**
+ * The member photo is addressed from the base URL directly (note the lower-case "user"). A name may hold
+ * sub-folders ("2024/p2.png"): each piece is encoded on its own. A name with a "." or ".." piece would
+ * climb out of the photo folder and is refused: null.
+ */
+export function userPhotoUrl(photoFileName: string): string | null {
+  const pieces = photoFileName.split('/');
+  if (pieces.some((piece) => piece === '.' || piece === '..')) return null;
+  return `${BASE_URL}/api/user/photo/${pieces.map(encodeURIComponent).join('/')}`;
 }

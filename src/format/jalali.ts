@@ -41,30 +41,44 @@ function parseDecimal(piece: string | undefined): number {
   return Number.parseInt(piece, 10);
 }
 
+/** The local moment of a Jalali "y/m/d" or "y/m/d h:m:s" text; throws on bad input. */
+function readDateTime(text: string): Date {
+  const [datePart, timePart] = text.split(' ');
+  const datePieceList = datePart.split('/');
+  const year = parseDecimal(datePieceList[0]);
+  const month = parseDecimal(datePieceList[1]);
+  const day = parseDecimal(datePieceList[2]);
+  let [hours, minutes, seconds] = [0, 0, 0];
+  if (timePart !== undefined) {
+    const timePieces = timePart.split(':');
+    hours = parseDecimal(timePieces[0]);
+    minutes = parseDecimal(timePieces[1]);
+    seconds = parseDecimal(timePieces[2]);
+  }
+  const midnight = jalaliDate(year, month, day);
+  // The Date constructor carries 24 hours or 60 minutes over into the next unit, as wanted.
+  return new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), hours, minutes, seconds);
+}
+
 /**
  * The local moment of a Jalali "y/m/d" or "y/m/d h:m:s" text. Bad input gives the current moment (and a
  * console line), so callers that only display the result never fail.
  */
 export function jalaliToDateTime(text: string): Date {
   try {
-    const [datePart, timePart] = text.split(' ');
-    const datePieceList = datePart.split('/');
-    const year = parseDecimal(datePieceList[0]);
-    const month = parseDecimal(datePieceList[1]);
-    const day = parseDecimal(datePieceList[2]);
-    let [hours, minutes, seconds] = [0, 0, 0];
-    if (timePart !== undefined) {
-      const timePieces = timePart.split(':');
-      hours = parseDecimal(timePieces[0]);
-      minutes = parseDecimal(timePieces[1]);
-      seconds = parseDecimal(timePieces[2]);
-    }
-    const midnight = jalaliDate(year, month, day);
-    // The Date constructor carries 24 hours or 60 minutes over into the next unit, as wanted.
-    return new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), hours, minutes, seconds);
+    return readDateTime(text);
   } catch (error) {
     console.log(`Error parsing Jalali date: ${String(error)}`);
     return new Date();
+  }
+}
+
+/** The moment of a Jalali date text read as `jalaliToDateTime` reads it, or null when it does not read. */
+export function readJalaliDateTime(text: string): Date | null {
+  try {
+    return readDateTime(text);
+  } catch {
+    return null;
   }
 }
 

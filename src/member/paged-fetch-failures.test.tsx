@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/api-endpoints';
 import { server } from '../test/msw-server';
 import { renderApp, tokenFor } from '../test/render-app';
+import { layOutPagedTables } from '../ui/paged-table-fixture';
 import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './courses/course-details-page';
 import { FinancePage, LEDGER_TITLE } from './finance/finance-page';
 
@@ -40,18 +41,20 @@ const ENDPOINTS = [
     malformedText: 'ارتباط با سرور برقرار نشد',
     emptyShown: async () => {
       await waitFor(() => expect(document.querySelectorAll('tr')).toHaveLength(2));
+      // No figures: sums of 0 after a failure would pass for data.
       expect(ledgerTotals().map((cell) => cell.textContent)).toEqual([
         'جمع صفحه',
-        '0',
-        '0',
-        'کل موجودی (ریال)0',
+        '-',
+        '-',
+        'کل موجودی (ریال)-',
         '',
       ]);
-      expect(screen.getByTestId('ledger-balance')).toHaveTextContent(/^0$/);
+      expect(screen.getByTestId('ledger-balance')).toHaveTextContent(/^-$/);
     },
   },
 ];
 
+beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe.each(ENDPOINTS)('$name failures', (endpoint) => {

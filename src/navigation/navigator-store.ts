@@ -41,6 +41,8 @@ export class NavigatorStore {
   private snackbar: (SnackbarRequest & { key: number }) | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  /** Per entry: what the back key does first while that entry is on top (a page's open menu). */
+  private readonly backHandlers = new Map<number, () => void>();
   /** Called when the back key arrives with only the first page left. */
   onExit: () => void = () => {};
 
@@ -107,9 +109,25 @@ export class NavigatorStore {
     return this.entries[0]?.id === id;
   }
 
+  /**
+   * While set, the back key arriving with the entry on top runs `handler` instead of closing anything.
+   * Returns the removal.
+   */
+  takeBack(entryId: number, handler: () => void): () => void {
+    this.backHandlers.set(entryId, handler);
+    return () => {
+      if (this.backHandlers.get(entryId) === handler) this.backHandlers.delete(entryId);
+    };
+  }
+
   /** The one path of the system back key. */
   handleBack(): void {
     const top = this.entries[this.entries.length - 1];
+    const taken = this.backHandlers.get(top.id);
+    if (taken) {
+      taken();
+      return;
+    }
     if (top.kind === 'dialog' && top.options.refusesBack) return;
     if (this.canPop()) this.pop();
     else this.onExit();

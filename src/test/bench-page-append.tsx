@@ -2,6 +2,10 @@ import { act, cleanup, render } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { bench, describe } from 'vitest';
 import { PAGE_SIZE } from '../ui/fetch-page';
+import { layOutPagedTables } from '../ui/paged-table-fixture';
+
+/** A one-line row at the phone's font size, grid line included. */
+const PHONE_ROW_HEIGHT = 33;
 
 type RowSetter<Row> = (update: (rows: readonly Row[]) => readonly Row[]) => void;
 
@@ -26,6 +30,8 @@ export function benchPageAppend<Row>(
   makePage: (from: number) => readonly Row[],
   table: (rows: readonly Row[]) => ReactElement,
 ): void {
+  // A phone's box and rows, so that the table draws the rows a phone would have in view.
+  layOutPagedTables(PHONE_ROW_HEIGHT);
   let setRows: RowSetter<Row> = () => {};
   const expose = (set: RowSetter<Row>) => {
     setRows = set;

@@ -36,14 +36,14 @@ function pageQuery(page: number, filters: PageFilters<string>): string {
 
 /**
  * One page of a paged list as the decoded JSON object of the answer. Every failure is reported here, and
- * the result is then an empty object, once the error dialog has closed.
+ * the result is then null, once the error dialog has closed.
  */
 export async function fetchPage(
   page: PageHandle,
   endpoint: PagedEndpoint,
   pageNumber: number,
   filters: PageFilters<string>,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   let response: { status: number; text: string };
   try {
     response = await sendRequest({
@@ -54,16 +54,16 @@ export async function fetchPage(
     });
   } catch (error) {
     await reportRequestFailure(page, error, endpoint.failureTexts);
-    return {};
+    return null;
   }
   if (!isSuccess(response.status)) {
     if (page.isShown()) await errorDialog(endpoint.failedAnswerColor, page, response.text, response.status);
-    return {};
+    return null;
   }
   try {
     return parseJsonObject(response.text);
   } catch (error) {
     await reportRequestFailure(page, error, endpoint.failureTexts);
-    return {};
+    return null;
   }
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 
@@ -18,7 +19,7 @@ describe.each(['visits-scroll', 'ledger-scroll'])('PagedTableScrollBox %s', (tes
   ])('at offset %i of 1200 asks for more: %s', (scrollTop, nearEnd) => {
     const onNearEnd = vi.fn();
     render(
-      <PagedTableScrollBox testId={testId} onNearEnd={onNearEnd}>
+      <PagedTableScrollBox testId={testId} label="جدول" boxRef={createRef()} onNearEnd={onNearEnd}>
         rows
       </PagedTableScrollBox>,
     );
@@ -30,7 +31,7 @@ describe.each(['visits-scroll', 'ledger-scroll'])('PagedTableScrollBox %s', (tes
 
   it('sizes and places its scroll bar by the scroll position, and hides it when nothing scrolls', () => {
     render(
-      <PagedTableScrollBox testId={testId} onNearEnd={() => {}}>
+      <PagedTableScrollBox testId={testId} label="جدول" boxRef={createRef()} onNearEnd={() => {}}>
         rows
       </PagedTableScrollBox>,
     );

@@ -3,7 +3,8 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from './colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 
@@ -13,21 +14,115 @@ interface PagedTableColumn {
   readonly width: number;
 }
 
-interface PagedTableProps {
+/** Goes on a body row's element (with `data-index` set to its place), so that the table learns its height. */
+export type MeasureRow = (row: HTMLTableRowElement | null) => void;
+
+interface PagedTableProps<Row> {
   /** The scroll box's test id. */
   testId: string;
+  /** The scroll box's accessible name. */
+  label: string;
   columns: readonly PagedTableColumn[];
   fontSize: number;
   onNearEnd: () => void;
-  /** The body rows. */
-  children: ReactNode;
+  rows: readonly Row[];
+  /** One body row; `measure` must stay stable across draws, so a memoised row draws only when it changes. */
+  renderRow: (row: Row, index: number, measure: MeasureRow) => ReactNode;
+  /** A last row under the body rows, always drawn. */
+  footer?: ReactNode;
 }
 
-/** A fixed-layout grid under a bold grey header row, in a box of its own that scrolls and asks for more. */
-export function PagedTable({ testId, columns, fontSize, onNearEnd, children }: PagedTableProps) {
+/** Rows drawn beyond the view at either end, so that a fling does not show blank space. */
+const OVERSCAN_ROWS = 10;
+
+/** A row of one line of text at the given size, grid line included, until a real row is measured. */
+const estimatedRowHeight = (fontSize: number) => Math.ceil(fontSize * 1.43) + 13;
+
+/** Unrounded, so that the space held for the rows out of view matches theirs to the fraction of a pixel. */
+const measureHeight = (element: Element) => element.getBoundingClientRect().height;
+
+/**
+ * Stands for the rows out of view, so that the table keeps its full height and the rows in view their
+ * place; a zero-height spacer is left out.
+ */
+function Spacer({ height, columns }: { height: number; columns: number }) {
+  if (height <= 0) return null;
+  return (
+    <tr aria-hidden style={{ height }}>
+      <td colSpan={columns} style={{ padding: 0, border: 'none' }} />
+    </tr>
+  );
+}
+
+/**
+ * The height the rows out of view are held at: the first measured row's, at this font size (the rows are
+ * one line each), else a guess. A guess that is off would move the rows a long scroll lands on.
+ */
+function useTypicalRowHeight(fontSize: number) {
+  const [measured, setMeasured] = useState<{ fontSize: number; height: number } | null>(null);
+  const measure = useCallback(
+    (element: Element) => {
+      const height = measureHeight(element);
+      if (height > 0) setMeasured((known) => (known?.fontSize === fontSize ? known : { fontSize, height }));
+      return height;
+    },
+    [fontSize],
+  );
+  const height = measured?.fontSize === fontSize ? measured.height : estimatedRowHeight(fontSize);
+  return { height, measure };
+}
+
+/** The header row's height, which the rows' offsets within the box start after. */
+function useHeadHeight() {
+  const headRef = useRef<HTMLTableSectionElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const head = headRef.current;
+    if (!head || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(measureHeight(head)));
+    observer.observe(head);
+    return () => observer.disconnect();
+  }, []);
+  return { headRef, height };
+}
+
+/**
+ * A fixed-layout grid under a bold grey header row, in a box of its own that scrolls and asks for more. Only
+ * the body rows in view (and a few either side) are in the document, so a page of any length costs what
+ * the view holds; the header scrolls away above them and the footer follows them, as in a full table.
+ */
+export function PagedTable<Row>({
+  testId,
+  label,
+  columns,
+  fontSize,
+  onNearEnd,
+  rows,
+  renderRow,
+  footer,
+}: PagedTableProps<Row>) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const head = useHeadHeight();
+  const typical = useTypicalRowHeight(fontSize);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => boxRef.current,
+    estimateSize: useCallback(() => typical.height, [typical.height]),
+    measureElement: typical.measure,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: head.height,
+  });
+  // The rows not yet measured take the new typical height; the measured ones keep theirs.
+  useLayoutEffect(() => {
+    if (typical.height > 0) virtualizer.measure({ keepMeasured: true });
+  }, [typical.height, virtualizer]);
+  const inView = virtualizer.getVirtualItems();
+  const before = inView.length > 0 ? inView[0].start - head.height : 0;
+  const after =
+    inView.length > 0 ? virtualizer.getTotalSize() - (inView[inView.length - 1].end - head.height) : 0;
   const widthSum = columns.reduce((sum, column) => sum + column.width, 0);
   return (
-    <PagedTableScrollBox testId={testId} onNearEnd={onNearEnd}>
+    <PagedTableScrollBox testId={testId} label={label} boxRef={boxRef} onNearEnd={onNearEnd}>
       <Table
         size="small"
         sx={{
@@ -43,7 +138,7 @@ export function PagedTable({ testId, columns, fontSize, onNearEnd, children }: P
             <col key={place} style={{ width: `${(100 * column.width) / widthSum}%` }} />
           ))}
         </colgroup>
-        <TableHead>
+        <TableHead ref={head.headRef}>
           <TableRow sx={{ bgcolor: AppColors.headerGrey }}>
             {columns.map((column, place) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
@@ -53,7 +148,12 @@ export function PagedTable({ testId, columns, fontSize, onNearEnd, children }: P
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>{children}</TableBody>
+        <TableBody>
+          <Spacer height={before} columns={columns.length} />
+          {inView.map((item) => renderRow(rows[item.index], item.index, virtualizer.measureElement))}
+          <Spacer height={after} columns={columns.length} />
+          {footer}
+        </TableBody>
       </Table>
     </PagedTableScrollBox>
   );

@@ -5,10 +5,16 @@ import { type TouchEvent, useRef, useState } from 'react';
 /** How far a finger must pull down before letting go starts a refresh. */
 const PULL_THRESHOLD_PX = 64;
 
-/** The drag starts inside a scrolling box (marked `data-scroll-box`) that is not at its top. */
+/**
+ * The drag starts where something is scrolled away from its top: the page, or any box under the finger,
+ * so that scrolling back up is never taken for a pull.
+ */
 function scrolledAway(target: EventTarget): boolean {
-  const box = target instanceof Element ? target.closest('[data-scroll-box]') : null;
-  return box !== null && box.scrollTop > 0;
+  if (window.scrollY > 0) return true;
+  for (let box = target instanceof Element ? target : null; box !== null; box = box.parentElement) {
+    if (box.scrollTop > 0) return true;
+  }
+  return false;
 }
 
 type PullDownRefreshProps = Omit<
@@ -19,9 +25,8 @@ type PullDownRefreshProps = Omit<
 };
 
 /**
- * Pull-down refresh: a downward drag counts as a pull unless it starts inside a scrolling box that is
- * scrolled away from its top, so that scrolling back up is never taken for one. A view that scrolls itself
- * marks itself `data-scroll-box`. The indicator stays until `onRefresh` has settled. Every other property,
+ * Pull-down refresh: a downward drag counts as a pull only when the page and every box under the finger
+ * are at their top. The indicator stays until `onRefresh` has settled. Every other property,
  * `ref` included, goes to the box that takes the touches.
  */
 export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRefreshProps) {
@@ -32,7 +37,8 @@ export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRe
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    startY.current = refreshing || scrolledAway(event.target) ? null : event.touches[0].clientY;
+    const blocked = refreshing || scrolledAway(event.target);
+    startY.current = blocked ? null : event.touches[0].clientY;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (startY.current === null) return;
@@ -72,7 +78,7 @@ export function PullDownRefresh({ onRefresh, children, ...boxProps }: PullDownRe
       {(refreshing || pull > 0) && (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
           <CircularProgress
-            aria-label="refresh"
+            aria-label="در حال بارگذاری دوباره"
             size={28}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (100 * pull) / PULL_THRESHOLD_PX)}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { LOAD_MORE_ERROR, RELOAD_ERROR } from './course-details-loads';
 import { CourseDetailsPage } from './course-details-page';
 
@@ -30,6 +31,7 @@ function openOverCourses() {
 
 const okButton = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' });
 
+beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('fetchCourseDetails failures', () => {

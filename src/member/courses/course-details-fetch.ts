@@ -14,11 +14,11 @@ const COURSE_DETAILS: PagedEndpoint = {
   failedAnswerColor: AppColors.green,
 };
 
-/** One page of the attendance log; failures are reported and then give an empty object. */
+/** One page of the attendance log; failures are reported and then give null. */
 export function fetchCourseDetails(
   page: PageHandle,
   pageNumber: number,
   filters: VisitFilters,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   return fetchPage(page, COURSE_DETAILS, pageNumber, filters);
 }

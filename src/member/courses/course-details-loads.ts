@@ -25,7 +25,8 @@ export const VISIT_PAGES: PagedSource<Visit, AttendanceExtra, VisitFilters> = {
   startExtra: { errorMessage: null },
   restartExtra: () => ({ errorMessage: null }),
   async readPage(load, pageNumber, filters) {
-    const answer = await fetchCourseDetails(load, pageNumber, filters);
+    // A failed request has been reported; the log then shows no visits.
+    const answer = (await fetchCourseDetails(load, pageNumber, filters)) ?? {};
     try {
       return { rows: readVisits(answer), extra: {} };
     } catch {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './course-details-page';
 import * as visitTexts from './course-details-visit-text';
 
@@ -44,6 +45,7 @@ const lockers = () => bodyRows().map((row) => row.querySelectorAll('td')[5].text
 const query = (request: { url: URL }) => request.url.search.slice(1);
 const tableWithRows = (count: number) => waitFor(() => expect(bodyRows()).toHaveLength(count));
 
+beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('CourseDetailsPage paging', () => {

@@ -57,7 +57,7 @@ export function CourseDetailsPage() {
   const empty = state.records.length === 0;
   let body: ReactNode;
   if (state.isLoading && empty) {
-    body = <CircularProgress />;
+    body = <CircularProgress aria-label="در حال دریافت تردد ها" />;
   } else if (state.errorMessage !== null && empty) {
     body = (
       <>

@@ -1,7 +1,7 @@
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { memo } from 'react';
-import { PagedTable } from '../../ui/paged-table';
+import { type MeasureRow, PagedTable } from '../../ui/paged-table';
 import type { Visit } from './course-details-loads';
 import { visitText } from './course-details-visit-text';
 
@@ -19,13 +19,15 @@ const VisitRow = memo(function VisitRow({
   index,
   visit,
   fontSize,
+  measure,
 }: {
   index: number;
   visit: Visit;
   fontSize: number;
+  measure: MeasureRow;
 }) {
   return (
-    <TableRow>
+    <TableRow ref={measure} data-index={index}>
       {COLUMNS.map((column, place) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
         <TableCell key={place} style={{ fontSize, fontWeight: 'bold' }}>
@@ -45,12 +47,17 @@ interface TableProps {
 /** The visits under their header, in a box of its own that scrolls. */
 export function CourseDetailsTable({ records, fontSize, onNearEnd }: TableProps) {
   return (
-    <PagedTable testId="visits-scroll" columns={COLUMNS} fontSize={fontSize} onNearEnd={onNearEnd}>
-      {records.map((visit, index) => (
+    <PagedTable
+      testId="visits-scroll"
+      label="جدول تردد ها"
+      columns={COLUMNS}
+      fontSize={fontSize}
+      onNearEnd={onNearEnd}
+      rows={records}
+      renderRow={(visit, index, measure) => (
         // Rows are only ever appended, so the place is a stable key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <VisitRow key={index} index={index} visit={visit} fontSize={fontSize} />
-      ))}
-    </PagedTable>
+        <VisitRow key={index} index={index} visit={visit} fontSize={fontSize} measure={measure} />
+      )}
+    />
   );
 }

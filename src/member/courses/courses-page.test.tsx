@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../test/render-app';
 import { COURSE } from './courses-fixture';
 import { CoursesModel } from './courses-model';
-import { COURSES_TITLE, CoursesPage, NO_COURSES_TEXT } from './courses-page';
+import { COURSES_LOAD_FAILED_TEXT, COURSES_TITLE, CoursesPage, NO_COURSES_TEXT } from './courses-page';
 
 vi.mock('./course-details-page', () => ({ CourseDetailsPage: () => <div>attendance log</div> }));
 
 const course = (json: Record<string, unknown>) => CoursesModel.fromJson(json);
 const openWith = (...json: Record<string, unknown>[]) =>
-  renderApp(<CoursesPage courses={json.map(course)} />);
+  renderApp(<CoursesPage courses={json.map(course)} onRetry={() => {}} />);
 const blinking = (text: string) => screen.getByText(text).hasAttribute('data-blinking');
 
 afterEach(() => vi.useRealTimers());
@@ -21,6 +21,20 @@ describe('CoursesPage', () => {
     openWith();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(COURSES_TITLE);
     expect(screen.getByText(NO_COURSES_TEXT)).toBeVisible();
+  });
+
+  it('says a failed load failed, not that there are no courses, and its retry closes the page first', async () => {
+    vi.useRealTimers();
+    const onRetry = vi.fn();
+    const { store } = renderApp(<div>dashboard</div>);
+    act(() => {
+      void store.push(<CoursesPage courses={null} onRetry={onRetry} />);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(COURSES_LOAD_FAILED_TEXT);
+    expect(screen.queryByText(NO_COURSES_TEXT)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(store.getEntries()).toHaveLength(1);
   });
 
   it('shows every line of a card', () => {

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { PageTitleBar } from '../../ui/page-title-bar';
@@ -8,17 +10,59 @@ import type { CoursesModel } from './courses-model';
 
 export const COURSES_TITLE = 'دوره \u200cهای من';
 export const NO_COURSES_TEXT = 'هیچ دوره‌ای پیدا نشد';
+export const COURSES_LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
+/** A red dark enough to read on the page's pale background. */
+const FAILURE_RED = '#B3261E';
 
-/** The member's courses as the dashboard loaded them; the list is fixed for the page's lifetime. */
-export function CoursesPage({ courses }: { courses: readonly CoursesModel[] }) {
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The member's courses as the dashboard loaded them; the list is fixed for the page's lifetime. A failed
+ * load (null) says so and offers to try again, which closes this page and loads the list afresh.
+ */
+export function CoursesPage({
+  courses,
+  onRetry,
+}: {
+  courses: readonly CoursesModel[] | null;
+  onRetry: () => void;
+}) {
   const page = usePage();
+  const retry = () => {
+    page.nav.remove(page.entryId);
+    onRetry();
+  };
   return (
     <Rtl sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3EFF8' }}>
       <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
-      {courses.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {courses === null ? (
+        <Centred>
+          <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
+            {COURSES_LOAD_FAILED_TEXT}
+          </Typography>
+          <Button variant="contained" onClick={retry}>
+            تلاش مجدد
+          </Button>
+        </Centred>
+      ) : courses.length === 0 ? (
+        <Centred>
           <Typography sx={{ fontSize: 18 }}>{NO_COURSES_TEXT}</Typography>
-        </Box>
+        </Centred>
       ) : (
         <Box
           component="ul"

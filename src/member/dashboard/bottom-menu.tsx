@@ -33,7 +33,7 @@ function buildMenuItem(label: string, icon: ReactElement, color: string, onClick
 
 function buildMenu(actions: MenuActions): ReactElement {
   return (
-    <List aria-label="منو کاربری">
+    <List component="nav" aria-label="منو کاربری">
       {buildMenuItem('دوره‌ها', <MenuBookIcon />, 'primary.main', actions.onCourses)}
       {buildMenuItem('مالی', <AccountBalanceWalletIcon />, 'primary.main', actions.onFinance)}
       {buildMenuItem('تنظیمات', <SettingsIcon />, 'primary.main', actions.onSettings)}

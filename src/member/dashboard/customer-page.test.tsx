@@ -27,7 +27,7 @@ function serve(
       seen.profile.push(request.headers);
       return profile();
     }),
-    http.get(userPhotoUrl('*'), ({ request }) => {
+    http.get(userPhotoUrl('*') as string, ({ request }) => {
       seen.photo.push(request.headers);
       return photo ? photo() : new HttpResponse(new Uint8Array([137, 80, 78, 71]), { status: 200 });
     }),
@@ -131,20 +131,50 @@ describe('CustomerPage loads the profile', () => {
     expect(screen.getByTestId('no-photo')).toBeInTheDocument();
   });
 
-  it('keeps the loading view until a slow photo arrives', async () => {
+  it('waits 10 seconds for a photo that never comes, then shows the person symbol', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const seen = serve(member(), async () => {
-      await delay(40_000);
-      return new HttpResponse(new Uint8Array([1]), { status: 200 });
-    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const seen = serve(member(), () => delay('infinite').then(() => new HttpResponse(null)));
     open();
     await waitFor(() => expect(seen.photo).toHaveLength(1));
-    await act(async () => vi.advanceTimersByTime(39_000));
+    await act(async () => vi.advanceTimersByTime(9_500));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('به باشگاه آفتاب خوش آمدید')).toBeNull();
-    await act(async () => vi.advanceTimersByTime(1_500));
+    await act(async () => vi.advanceTimersByTime(600));
     await dashboardShown();
+    expect(screen.getByTestId('no-photo')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Photo timed out');
   });
+
+  it.each([
+    ['2024/p2.png', '/api/user/photo/2024/p2.png'],
+    ['عکس من/۱.png', '/api/user/photo/%D8%B9%DA%A9%D8%B3%20%D9%85%D9%86/%DB%B1.png'],
+    ['a?b#c.png', '/api/user/photo/a%3Fb%23c.png'],
+  ])('asks for the photo %j at %s, each folder kept', async (photoFileName, path) => {
+    const paths: string[] = [];
+    serve(member({ photoFileName }), () => new HttpResponse(new Uint8Array([1]), { status: 200 }));
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/photo/')) paths.push(new URL(request.url).pathname);
+    });
+    open();
+    await dashboardShown();
+    expect(paths).toEqual([path]);
+    server.events.removeAllListeners();
+  });
+
+  it.each(['../secret.png', '2024/../p.png', './p.png', '2024/.'])(
+    'refuses the photo name %j: no request, the person symbol',
+    async (photoFileName) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const seen = serve(member({ photoFileName }));
+      open();
+      await dashboardShown();
+      expect(seen.photo).toHaveLength(0);
+      expect(screen.getByTestId('no-photo')).toBeInTheDocument();
+      expect(log).toHaveBeenCalledWith('Refused photo name');
+    },
+  );
 
   it.each([
     ['absent', { 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role': 'User', exp: 9e9 }],

@@ -37,6 +37,12 @@ export function CustomerPage() {
 
   const toggleMenu = () => setIsMenuOpen((open) => !open);
 
+  // An open menu is the first thing the back key closes.
+  useEffect(() => {
+    if (!isMenuOpen) return;
+    return page.nav.takeBack(page.entryId, () => setIsMenuOpen(false));
+  }, [isMenuOpen, page]);
+
   const logOut = (fromMenu: boolean) => {
     if (fromMenu) toggleMenu();
     void logOutClicked(page);

@@ -4,7 +4,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { NO_COURSES_TEXT } from '../courses/courses-page';
+import { COURSES_LOAD_FAILED_TEXT, NO_COURSES_TEXT } from '../courses/courses-page';
 import { CustomerPage } from './customer-page';
 import { COURSES_FAILED_TEXT, openCourseList } from './open-course-list';
 import { buildProfileCard } from './profile-card';
@@ -17,6 +17,7 @@ vi.mock('./profile-card', async (importOriginal) => {
   return { buildProfileCard: vi.fn(actual.buildProfileCard) };
 });
 
+const REFRESH_LABEL = 'در حال بارگذاری دوباره';
 const TOKEN = tokenFor('User');
 const COURSE = {
   title: 'بدنسازی',
@@ -38,7 +39,7 @@ function serveProfile() {
       profileRequests++;
       return HttpResponse.json({ gymName: 'آفتاب', totalBalance: 5 });
     }),
-    http.get(userPhotoUrl('*'), () => new HttpResponse(null, { status: 404 })),
+    http.get(userPhotoUrl('*') as string, () => new HttpResponse(null, { status: 404 })),
   );
 }
 
@@ -153,29 +154,43 @@ describe('the course entry', () => {
     ]);
   });
 
-  it.each([401, 500])('opens the empty list without a dialog after a %i', async (status) => {
+  it.each([401, 500])('opens the list with its failure text, no dialog, after a %i', async (status) => {
     serveCourses(() => new HttpResponse('Unauthorized', { status }));
     const { store } = await openDashboard();
     await choose('دوره‌ها');
-    expect(await screen.findByText(NO_COURSES_TEXT)).toBeVisible();
+    expect(await screen.findByText(COURSES_LOAD_FAILED_TEXT)).toBeVisible();
+    expect(screen.queryByText(NO_COURSES_TEXT)).toBeNull();
     expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
     act(() => store.handleBack());
     expect(screen.getByText('به باشگاه آفتاب خوش آمدید')).toBeVisible();
+  });
+
+  it('tries the failed load again from the list and then shows the courses', async () => {
+    let calls = 0;
+    serveCourses(() =>
+      ++calls === 1 ? new HttpResponse('down', { status: 503 }) : HttpResponse.json({ courses: [COURSE] }),
+    );
+    const { store } = await openDashboard();
+    await choose('دوره‌ها');
+    await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('بدنسازی')).toBeVisible();
+    expect(calls).toBe(2);
+    expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
   });
 
   it.each([
     ['without "courses"', '{}'],
     ['with null "courses"', '{"courses":null}'],
     ['with a price as a number', JSON.stringify({ courses: [{ ...COURSE, pcPrice: 1500000 }] })],
-  ])('keeps the red dialog of an answer %s over the empty list, then the error view', async (_, body) => {
+  ])('keeps the red dialog of an answer %s over the failed list, then the error view', async (_, body) => {
     serveCourses(() => HttpResponse.text(body));
     const { store } = await openDashboard();
     await choose('دوره‌ها');
-    expect(await screen.findByText(NO_COURSES_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(COURSES_LOAD_FAILED_TEXT)).toBeInTheDocument();
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveTextContent('ارتباط با سرور ممکن نمی‌باشد');
     await userEvent.click(within(dialog).getByRole('button', { name: 'باشه' }));
-    expect(screen.getByText(NO_COURSES_TEXT)).toBeVisible();
+    expect(screen.getByText(COURSES_LOAD_FAILED_TEXT)).toBeVisible();
     act(() => store.handleBack());
     expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
   });
@@ -187,11 +202,11 @@ describe('the course entry', () => {
     await choose('دوره‌ها');
     await waitFor(() => expect(seen).toHaveLength(1));
     await act(async () => vi.advanceTimersByTime(5000));
-    expect(await screen.findByText(NO_COURSES_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(COURSES_LOAD_FAILED_TEXT)).toBeInTheDocument();
     expect(screen.getByRole('dialog')).toHaveTextContent('درخواست به دلیل اتمام زمان انتظار انجام نشد');
     await act(async () => vi.advanceTimersByTime(5000));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByText(NO_COURSES_TEXT)).toBeVisible();
+    expect(screen.getByText(COURSES_LOAD_FAILED_TEXT)).toBeVisible();
     expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
   });
 
@@ -277,9 +292,9 @@ describe('the pull-down refresh', () => {
     const view = screen.getByTestId('dashboard-scroll');
     fireEvent.touchStart(view, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(view, { touches: [{ clientY: 200 }] });
-    expect(screen.getByRole('progressbar', { name: 'refresh' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: REFRESH_LABEL })).toBeVisible();
     fireEvent.touchCancel(view);
-    expect(screen.queryByRole('progressbar', { name: 'refresh' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: REFRESH_LABEL })).toBeNull();
     fireEvent.touchEnd(view);
     await act(() => delay(50));
     expect(profileRequests).toBe(1);
@@ -291,5 +306,31 @@ describe('the pull-down refresh', () => {
     act(() => pull(120));
     await act(() => delay(50));
     expect(profileRequests).toBe(1);
+  });
+});
+
+describe('the back key', () => {
+  it('closes an open menu first, and only then leaves the page', async () => {
+    const { store } = await openDashboard();
+    const exit = vi.fn();
+    store.onExit = exit;
+    await openMenu();
+    act(() => store.handleBack());
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    expect(exit).not.toHaveBeenCalled();
+    act(() => store.handleBack());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the page on top when the menu is closed, and the menu again once reopened', async () => {
+    const { store } = await openDashboard();
+    await choose('مالی');
+    expect(screen.getByText('ledger page')).toBeInTheDocument();
+    act(() => store.handleBack());
+    expect(store.getEntries()).toHaveLength(1);
+    await openMenu();
+    act(() => store.handleBack());
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    expect(store.getEntries()).toHaveLength(1);
   });
 });

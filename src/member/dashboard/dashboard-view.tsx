@@ -57,6 +57,9 @@ export function DashboardView(props: DashboardViewProps) {
             onRefresh={props.onRefresh}
             data-testid="dashboard-scroll"
             data-scroll-box
+            role="region"
+            aria-label="داشبورد"
+            tabIndex={0}
             onScroll={(event) => onScrollOffset(event.currentTarget.scrollTop)}
             sx={{
               position: 'absolute',

@@ -8,13 +8,14 @@ import type { DashboardAction } from './dashboard-state';
 
 /**
  * The member's courses, loaded by the dashboard with its own flags: the dashboard shows its loading view
- * meanwhile, and its error view afterwards when the load failed without an answer. A refused answer is no
- * failure here: the member simply sees an empty list. Never throws; every failure gives an empty list.
+ * meanwhile, and its error view afterwards when the load failed without an answer. Never throws; every
+ * failure gives null, so that the list can say it failed instead of showing "no courses". A refused answer
+ * opens no dialog.
  */
 export async function fetchCourses(
   page: PageHandle,
   dispatch: (action: DashboardAction) => void,
-): Promise<CoursesModel[]> {
+): Promise<CoursesModel[] | null> {
   dispatch({ type: 'started' });
   try {
     const answer = await sendRequest({
@@ -23,12 +24,12 @@ export async function fetchCourses(
       headers: await memberJsonHeaders(),
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (!page.isShown() || !isSuccess(answer.status)) return [];
+    if (!page.isShown() || !isSuccess(answer.status)) return null;
     return CoursesModel.listFromBody(answer.text);
   } catch (error) {
     if (page.isShown()) dispatch({ type: 'failed', loadedOnce: error instanceof RequestTimeout });
     void reportRequestFailure(page, error, STANDARD_FAILURE_TEXTS);
-    return [];
+    return null;
   } finally {
     if (page.isShown()) dispatch({ type: 'ended' });
   }

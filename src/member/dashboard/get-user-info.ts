@@ -1,5 +1,12 @@
 import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
-import { isSuccess, REQUEST_TIMEOUT_MS, sendBinaryRequest, sendRequest } from '../../api/http';
+import {
+  type BinaryResponse,
+  isSuccess,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeout,
+  sendBinaryRequest,
+  sendRequest,
+} from '../../api/http';
 import { parseJsonObject } from '../../format/strict-json';
 import type { PageHandle } from '../../navigation/page-handle';
 import { memberJsonHeaders } from '../../session/auth-headers';
@@ -18,15 +25,28 @@ async function dataUrlOf(bytes: Blob): Promise<string> {
   return `data:${bytes.type || 'image/*'};base64,${btoa(binary)}`;
 }
 
-/** The photo has no time limit: a slow photo keeps the loading view, as a slow profile would. */
+/** A photo server that never answers must not hold the dashboard on its loading view for ever. */
+const PHOTO_TIMEOUT_MS = 10_000;
+
+/**
+ * The photo as a data address, or null for the person symbol: no name, a refused name, a photo that did
+ * not come within its time, or an answer other than 200. Any other failure is the load's failure.
+ */
 async function loadPhoto(photoFileName: string, auth: Record<string, string>): Promise<string | null> {
   if (photoFileName === '') return null;
-  const answer = await sendBinaryRequest({
-    method: 'GET',
-    url: userPhotoUrl(photoFileName),
-    headers: auth,
-    timeoutMs: null,
-  });
+  const url = userPhotoUrl(photoFileName);
+  if (url === null) {
+    console.log('Refused photo name');
+    return null;
+  }
+  let answer: BinaryResponse;
+  try {
+    answer = await sendBinaryRequest({ method: 'GET', url, headers: auth, timeoutMs: PHOTO_TIMEOUT_MS });
+  } catch (error) {
+    if (!(error instanceof RequestTimeout)) throw error;
+    console.log('Photo timed out');
+    return null;
+  }
   if (answer.status === 200) return dataUrlOf(answer.bytes);
   console.log(`Failed to load image: ${answer.status}`);
   return null;

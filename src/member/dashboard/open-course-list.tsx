@@ -18,7 +18,7 @@ function WaitingDialog() {
       }}
     >
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label="در حال دریافت دوره‌ها" />
       </Box>
     </AppDialog>
   );
@@ -29,12 +29,16 @@ function WaitingDialog() {
  * handle: a failure dialog the load opened meanwhile stays up over the list and closes by its own timer
  * or button.
  */
-export async function openCourseList(page: PageHandle, load: () => Promise<CoursesModel[]>): Promise<void> {
+export async function openCourseList(
+  page: PageHandle,
+  load: () => Promise<CoursesModel[] | null>,
+): Promise<void> {
   const waiting = page.nav.showDialog(<WaitingDialog />, { barrierDismissible: false });
   try {
     const courses = await load();
     waiting.close();
-    if (page.isShown()) void page.nav.push(<CoursesPage courses={courses} />);
+    const retry = () => void openCourseList(page, load);
+    if (page.isShown()) void page.nav.push(<CoursesPage courses={courses} onRetry={retry} />);
   } catch {
     waiting.close();
     if (page.isShown()) page.nav.showSnackbar({ message: COURSES_FAILED_TEXT, durationMs: 4000 });

@@ -31,6 +31,9 @@ export function buildProfileCard(
     <Card elevation={6} sx={{ borderRadius: 4, p: 1.5, mt: 3 }}>
       <Box
         data-testid="card-grid"
+        role="region"
+        aria-label="کارت‌های وضعیت"
+        tabIndex={0}
         sx={{ height: 530, overflowY: 'auto', containerType: 'inline-size', containerName: 'dashboard-grid' }}
       >
         <Box sx={gridSx}>

@@ -22,11 +22,11 @@ const USER_FINANCES: PagedEndpoint = {
   failedAnswerColor: AppColors.red,
 };
 
-/** One page of the ledger; failures are reported and then give an empty object. */
+/** One page of the ledger; failures are reported and then give null. */
 export function fetchFinances(
   page: PageHandle,
   pageNumber: number,
   filters: FinanceFilters,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown> | null> {
   return fetchPage(page, USER_FINANCES, pageNumber, filters);
 }

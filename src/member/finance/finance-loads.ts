@@ -5,14 +5,18 @@ import type { PagedSource } from '../../ui/use-paged-loads';
 import { type FinanceFilters, fetchFinances, LEDGER_FAILURE_TEXTS } from './fetch-finances';
 import { FinanceModel } from './finance-model';
 
+/** The ledger's figures; null is no figure: the load that would have given it failed, or has not ended. */
 interface LedgerTotals {
+  readonly totalBed: number | null;
+  readonly totalBes: number | null;
+  readonly totalBalance: number | null;
+}
+
+interface LedgerAnswer {
+  readonly rows: readonly FinanceModel[];
   readonly totalBed: number;
   readonly totalBes: number;
   readonly totalBalance: number;
-}
-
-interface LedgerAnswer extends LedgerTotals {
-  readonly rows: readonly FinanceModel[];
 }
 
 /** Fails on a "finances" that is no list or on a row that does not read. */
@@ -27,26 +31,32 @@ function readLedgerAnswer(json: Record<string, unknown>): LedgerAnswer {
   };
 }
 
-/** A malformed page is reported like an answer that never came, and then counts as an empty one. */
-async function readOrReport(page: PageHandle, json: Record<string, unknown>): Promise<LedgerAnswer> {
+/** A malformed page is reported like an answer that never came: null. */
+async function readOrReport(page: PageHandle, json: Record<string, unknown>): Promise<LedgerAnswer | null> {
   try {
     return readLedgerAnswer(json);
   } catch (error) {
     await reportRequestFailure(page, error, LEDGER_FAILURE_TEXTS);
-    return readLedgerAnswer({});
+    return null;
   }
 }
 
 /**
  * The ledger's pages with their totals. The page sums are those of the last page read; the balance is the
- * first page's, and stays shown while a reload runs.
+ * first page's, and stays shown while a reload runs. A failed page gives no rows and no figures (rather
+ * than sums of 0 that would pass for data); a failed further page keeps the balance of the first.
  */
 export const LEDGER_PAGES: PagedSource<FinanceModel, LedgerTotals, FinanceFilters> = {
   startFilters: { startDate: null, endDate: null, sortBy: 'F_Date', sortOrder: 'desc' },
-  startExtra: { totalBed: 0, totalBes: 0, totalBalance: 0 },
-  restartExtra: (held) => ({ totalBed: 0, totalBes: 0, totalBalance: held.totalBalance }),
+  startExtra: { totalBed: null, totalBes: null, totalBalance: null },
+  restartExtra: (held) => ({ totalBed: null, totalBes: null, totalBalance: held.totalBalance }),
   async readPage(load, pageNumber, filters) {
-    const answer = await readOrReport(load, await fetchFinances(load, pageNumber, filters));
+    const json = await fetchFinances(load, pageNumber, filters);
+    const answer = json === null ? null : await readOrReport(load, json);
+    if (answer === null) {
+      const noSums = { totalBed: null, totalBes: null };
+      return { rows: [], extra: pageNumber === 1 ? { ...noSums, totalBalance: null } : noSums };
+    }
     const sums = { totalBed: answer.totalBed, totalBes: answer.totalBes };
     return {
       rows: answer.rows,

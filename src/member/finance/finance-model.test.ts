@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { formatJalaliDate } from '../../format/jalali';
 import { FinanceModel } from './finance-model';
 
 describe('FinanceModel.fromJson', () => {
@@ -29,7 +28,7 @@ describe('FinanceModel.fromJson', () => {
       description: '',
       function: '',
       f_Date: '',
-      shownDate: formatJalaliDate(new Date()),
+      shownDate: '',
     });
   });
 

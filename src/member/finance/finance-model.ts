@@ -1,4 +1,4 @@
-import { formatJalaliDate, jalaliToDateTime } from '../../format/jalali';
+import { formatJalaliDate, readJalaliDateTime } from '../../format/jalali';
 import { readAmount } from '../../format/read-amount';
 import { integer, isJsonObject, text } from '../../format/strict-json';
 
@@ -12,7 +12,7 @@ export interface FinanceModel {
   readonly function: string;
   /** Jalali date, possibly with a time. */
   readonly f_Date: string;
-  /** `f_Date` as the table shows it (a date that does not read shows today), worked out once per row read. */
+  /** `f_Date` as the table shows it (a date that does not read as received), worked out once per row read. */
   readonly shownDate: string;
 }
 
@@ -30,7 +30,9 @@ export const FinanceModel = {
     // These two as well: type-checked, not kept.
     text(json, 'createdAtShamsi');
     text(json, 'updatedAtShamsi');
-    const shownDate = formatJalaliDate(jalaliToDateTime(f_Date));
+    // A date that does not read is shown as it came: today's date in its place would pass for data.
+    const moment = readJalaliDateTime(f_Date);
+    const shownDate = moment === null ? f_Date : formatJalaliDate(moment);
     return { amountBed, amountBes, description, function: operation, f_Date, shownDate };
   },
 };

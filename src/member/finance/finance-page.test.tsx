@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import * as jalali from '../../format/jalali';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { FinancePage, LEDGER_TITLE } from './finance-page';
 
 vi.mock('../../format/jalali', async (original) => {
   const actual = await original<typeof import('../../format/jalali')>();
-  return { ...actual, jalaliToDateTime: vi.fn(actual.jalaliToDateTime) };
+  return { ...actual, readJalaliDateTime: vi.fn(actual.readJalaliDateTime) };
 });
 
 type Answer = (call: number, url: URL) => Response | Promise<Response>;
@@ -47,6 +48,7 @@ const pageOf = (count: number, from = 1, totals: Record<string, unknown> = {}) =
     ...totals,
   });
 
+const REFRESH_LABEL = 'در حال بارگذاری دوباره';
 const TOKEN = tokenFor('User');
 const open = () => renderApp(<FinancePage />, { token: TOKEN });
 const scrollTable = () => fireEvent.scroll(screen.getByTestId('ledger-scroll'));
@@ -59,6 +61,7 @@ async function tableWithRows(count: number) {
   await waitFor(() => expect(bodyRows()).toHaveLength(count));
 }
 
+beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('FinancePage paging', () => {
@@ -180,7 +183,7 @@ describe('FinancePage paging', () => {
     ledger((call) => (call === 1 ? pageOf(20) : pageOf(7, 21)));
     open();
     await tableWithRows(20);
-    const reads = vi.mocked(jalali.jalaliToDateTime);
+    const reads = vi.mocked(jalali.readJalaliDateTime);
     const before = reads.mock.calls.length;
     scrollTable();
     await tableWithRows(27);
@@ -269,8 +272,8 @@ describe('FinancePage filters', () => {
     fireEvent.touchStart(table, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(table, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(table);
-    expect(await screen.findByLabelText('refresh')).toBeVisible();
-    await waitFor(() => expect(screen.queryByLabelText('refresh')).toBeNull());
+    expect(await screen.findByLabelText(REFRESH_LABEL)).toBeVisible();
+    await waitFor(() => expect(screen.queryByLabelText(REFRESH_LABEL)).toBeNull());
     expect(requests).toHaveLength(2);
     expect(query(requests[1])).toBe('page=1&pageSize=20&sortBy=F_Date&sortOrder=desc');
   });

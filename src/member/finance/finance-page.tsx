@@ -63,7 +63,7 @@ export function FinancePage() {
         />
         {state.isLoading && state.records.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <CircularProgress />
+            <CircularProgress aria-label="در حال دریافت گردش حساب" />
           </Box>
         ) : (
           <FinanceTable

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatJalaliDate } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { renderApp } from '../../test/render-app';
+import { layOutPagedTables } from '../../ui/paged-table-fixture';
 import { showFinanceDetails } from './finance-details-dialog';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
@@ -26,6 +27,8 @@ function LedgerTable({ finances, totalBalance = 0 }: { finances: FinanceModel[];
 }
 
 const cells = (index: number) => [...document.querySelectorAll('tr')[index].querySelectorAll('td')];
+
+beforeEach(() => layOutPagedTables());
 
 describe('FinanceTable', () => {
   it('shows the amount of a number, of a text holding one, and 0 for a text that is none', () => {
@@ -52,9 +55,15 @@ describe('FinanceTable', () => {
     expect(cells(1)[3]).toHaveTextContent(shown);
   });
 
-  it('shows today for a date that does not read', () => {
-    renderApp(<LedgerTable finances={[row({ f_Date: '1403/13/01' })]} />);
-    expect(cells(1)[3]).toHaveTextContent(formatJalaliDate(new Date()));
+  it.each([
+    ['1403/13/01', '1403/13/01'],
+    ['دیروز', 'دیروز'],
+    ['1403/05', '1403/05'],
+    [null, ''],
+  ])('shows a date that does not read, %j, as received, not as today', (f_Date, shown) => {
+    renderApp(<LedgerTable finances={[row({ f_Date })]} />);
+    expect(cells(1)[3].textContent).toBe(shown);
+    expect(cells(1)[3]).not.toHaveTextContent(formatJalaliDate(new Date()));
   });
 
   it('draws a bad date without reading it again', () => {

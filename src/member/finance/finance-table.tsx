@@ -6,7 +6,7 @@ import TableRow from '@mui/material/TableRow';
 import { memo, type ReactNode } from 'react';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
-import { PagedTable } from '../../ui/paged-table';
+import { type MeasureRow, PagedTable } from '../../ui/paged-table';
 import type { FinanceModel } from './finance-model';
 
 const TOTALS_GREY = '#E0E0E0';
@@ -33,21 +33,22 @@ interface RowProps {
   row: FinanceModel;
   fontSize: number;
   onDetails: (row: FinanceModel) => void;
+  measure: MeasureRow;
 }
 
 // Memoised, so that appending a page draws only the new rows.
-const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }: RowProps) {
+const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails, measure }: RowProps) {
   return (
-    <TableRow>
+    <TableRow ref={measure} data-index={index}>
       {buildTableCell(index + 1, fontSize)}
       {buildTableCell(formatRialLedger(row.amountBed), fontSize, { color: AppColors.green })}
       {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
       {buildTableCell(row.shownDate, fontSize)}
-      <TableCell>
+      {/* The button's own box is a 48-pixel touch target; the magnifier keeps its drawn size. */}
+      <TableCell style={{ paddingTop: 0, paddingBottom: 0 }}>
         <IconButton
           aria-label={`جزئیات ردیف ${index + 1}`}
-          size="small"
-          sx={{ p: 0.25 }}
+          sx={{ width: 48, height: 48, p: 0 }}
           onClick={() => onDetails(row)}
         >
           <SearchIcon style={{ fontSize: fontSize + 4, color: AppColors.deepPurple }} />
@@ -57,22 +58,29 @@ const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails }:
   );
 });
 
-function Balance({ balance, fontSize }: { balance: number; fontSize: number }) {
-  const color = balance > 0 ? AppColors.green : balance < 0 ? AppColors.red : 'black';
+/** Shown where a figure failed to load. */
+const NO_FIGURE = '-';
+
+const figure = (amount: number | null) => (amount === null ? NO_FIGURE : formatRialLedger(amount));
+
+function Balance({ balance, fontSize }: { balance: number | null; fontSize: number }) {
+  const value = balance ?? 0;
+  const color = value > 0 ? AppColors.green : value < 0 ? AppColors.red : 'black';
   const style = { fontSize: fontSize * 1.5, fontWeight: 'bold', color } as const;
   return (
     <Box data-testid="ledger-balance" sx={{ display: 'flex', justifyContent: 'center', gap: 0.5 }}>
-      <span style={style}>{formatRialLedger(Math.abs(balance))}</span>
-      {balance !== 0 && <span style={style}>{balance > 0 ? '+' : '-'}</span>}
+      <span style={style}>{balance === null ? NO_FIGURE : formatRialLedger(Math.abs(balance))}</span>
+      {value !== 0 && <span style={style}>{value > 0 ? '+' : '-'}</span>}
     </Box>
   );
 }
 
 interface TableProps {
   finances: readonly FinanceModel[];
-  totalBed: number;
-  totalBes: number;
-  totalBalance: number;
+  /** Null: no figure, shown as a dash. */
+  totalBed: number | null;
+  totalBes: number | null;
+  totalBalance: number | null;
   fontSize: number;
   onNearEnd: () => void;
   onDetails: (row: FinanceModel) => void;
@@ -89,22 +97,36 @@ export function FinanceTable({
   onDetails,
 }: TableProps) {
   return (
-    <PagedTable testId="ledger-scroll" columns={COLUMNS} fontSize={fontSize} onNearEnd={onNearEnd}>
-      {finances.map((row, index) => (
+    <PagedTable
+      testId="ledger-scroll"
+      label="جدول گردش حساب"
+      columns={COLUMNS}
+      fontSize={fontSize}
+      onNearEnd={onNearEnd}
+      rows={finances}
+      renderRow={(row, index, measure) => (
         // Rows are only ever appended, so the place is a stable key.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <FinanceRow key={index} index={index} row={row} fontSize={fontSize} onDetails={onDetails} />
-      ))}
-      <TableRow sx={{ bgcolor: TOTALS_GREY }}>
-        {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
-        {buildTableCell(formatRialLedger(totalBed), fontSize, { color: AppColors.green, isBold: true })}
-        {buildTableCell(formatRialLedger(totalBes), fontSize, { color: AppColors.red, isBold: true })}
-        <TableCell>
-          <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
-          <Balance balance={totalBalance} fontSize={fontSize} />
-        </TableCell>
-        <TableCell />
-      </TableRow>
-    </PagedTable>
+        <FinanceRow
+          key={index}
+          index={index}
+          row={row}
+          fontSize={fontSize}
+          onDetails={onDetails}
+          measure={measure}
+        />
+      )}
+      footer={
+        <TableRow sx={{ bgcolor: TOTALS_GREY }}>
+          {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
+          {buildTableCell(figure(totalBed), fontSize, { color: AppColors.green, isBold: true })}
+          {buildTableCell(figure(totalBes), fontSize, { color: AppColors.red, isBold: true })}
+          <TableCell>
+            <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
+            <Balance balance={totalBalance} fontSize={fontSize} />
+          </TableCell>
+          <TableCell />
+        </TableRow>
+      }
+    />
   );
 }
