@@ -6,6 +6,7 @@ import { ApiEndpoints } from '../api/api-endpoints';
 import { server } from '../test/msw-server';
 import { renderApp, tokenFor } from '../test/render-app';
 import { layOutPagedTables } from '../ui/paged-table-fixture';
+import { RELOAD_ERROR } from './courses/course-details-loads';
 import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './courses/course-details-page';
 import { FinancePage, LEDGER_TITLE } from './finance/finance-page';
 
@@ -28,7 +29,10 @@ const ENDPOINTS = [
     timeOutText: 'درخواست به دلیل اتمام زمان انتظار انجام نشد',
     malformedText: 'ارتباط با سرور ممکن نمی‌باشد',
     emptyShown: async () => {
-      expect(await screen.findByText(NO_VISITS_TEXT)).toBeVisible();
+      // A failure is no empty log: the page says it has no data and offers to try again.
+      expect(await screen.findByText(RELOAD_ERROR)).toBeVisible();
+      expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+      expect(screen.queryByText(NO_VISITS_TEXT)).toBeNull();
     },
   },
   {

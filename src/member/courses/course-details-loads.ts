@@ -25,12 +25,14 @@ export const VISIT_PAGES: PagedSource<Visit, AttendanceExtra, VisitFilters> = {
   startExtra: { errorMessage: null },
   restartExtra: () => ({ errorMessage: null }),
   async readPage(load, pageNumber, filters) {
-    // A failed request has been reported; the log then shows no visits.
-    const answer = (await fetchCourseDetails(load, pageNumber, filters)) ?? {};
+    const failed = { rows: [], extra: { errorMessage: pageNumber === 1 ? RELOAD_ERROR : LOAD_MORE_ERROR } };
+    // A failed request has been reported already; the log then says it has no data, rather than "no visits".
+    const answer = await fetchCourseDetails(load, pageNumber, filters);
+    if (answer === null) return failed;
     try {
       return { rows: readVisits(answer), extra: {} };
     } catch {
-      return { rows: [], extra: { errorMessage: pageNumber === 1 ? RELOAD_ERROR : LOAD_MORE_ERROR } };
+      return failed;
     }
   },
 };
