@@ -17,6 +17,7 @@ export interface Scenario {
   body?: string;
   json?: unknown;
   contentType?: string;
+  cacheControl?: string;
   delayMs?: number;
   times?: number;
 }
