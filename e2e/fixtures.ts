@@ -70,8 +70,19 @@ function tokenOfVerification(body: VerificationAnswer | null): string | null {
 
 interface Fixtures {
   control: DemoControl;
-  /** Every bearer token the page sent or received; no console line may hold one. */
+  /** Every bearer token the pages sent or received; no console line may hold one. */
   seenTokens: Set<string>;
+  /**
+   * Every Content-Security-Policy violation in any page of the test, as "directive blocked-address". The test
+   * fails on any left at its end; one that provokes violations on purpose reads and empties the list.
+   */
+  cspViolations: string[];
+}
+
+declare global {
+  interface Window {
+    reportCspViolation?: (text: string) => void;
+  }
 }
 
 export const test = base.extend<Fixtures>({
@@ -80,22 +91,40 @@ export const test = base.extend<Fixtures>({
     await control.reset();
     await use(control);
   },
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('reportCspViolation', (_source, text: string) => violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          window.reportCspViolation?.(`${event.effectiveDirective} ${event.blockedURI}`),
+        );
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   seenTokens: [
-    async ({ page }, use) => {
+    async ({ context, page }, use) => {
       const tokens = new Set<string>();
       const consoleLines: string[] = [];
       const pageErrors: string[] = [];
-      page.on('console', (message) => consoleLines.push(message.text()));
-      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
-      page.on('request', (request) => {
-        const auth = request.headers().authorization;
-        if (auth?.startsWith('Bearer ') && auth.length > 'Bearer '.length) tokens.add(auth.slice(7));
-      });
-      page.on('response', async (response) => {
-        if (!response.url().includes('/api/Account/verify-otp') || !response.ok()) return;
-        const token = tokenOfVerification(await response.json().catch(() => null));
-        if (token) tokens.add(token);
-      });
+      const watch = (watched: Page) => {
+        watched.on('console', (message) => consoleLines.push(message.text()));
+        watched.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+        watched.on('request', (request) => {
+          const auth = request.headers().authorization;
+          if (auth?.startsWith('Bearer ') && auth.length > 'Bearer '.length) tokens.add(auth.slice(7));
+        });
+        watched.on('response', async (response) => {
+          if (!response.url().includes('/api/Account/verify-otp') || !response.ok()) return;
+          const token = tokenOfVerification(await response.json().catch(() => null));
+          if (token) tokens.add(token);
+        });
+      };
+      watch(page);
+      context.on('page', watch);
       await use(tokens);
       expect(pageErrors, 'uncaught errors in the page').toEqual([]);
       for (const token of tokens) {
@@ -126,6 +155,11 @@ export async function openSignIn(page: Page): Promise<void> {
 /** Signs in with a demo number and the code that the demo server issued for it. */
 export async function signIn(page: Page, control: DemoControl, phone: string): Promise<void> {
   await openSignIn(page);
+  await signInOnThisScreen(page, control, phone);
+}
+
+/** As signIn, on the sign-in screen already shown, without loading the app again. */
+export async function signInOnThisScreen(page: Page, control: DemoControl, phone: string): Promise<void> {
   await page.getByLabel(signInTexts.phoneLabel).fill(phone);
   await page.getByRole('button', { name: signInTexts.requestCode }).click();
   await expect(page.getByLabel(signInTexts.codeLabel)).toBeVisible();
