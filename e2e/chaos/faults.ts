@@ -24,7 +24,8 @@ const STATUSES = [400, 403, 404, 405, 409, 413, 422, 429, 500, 502, 503, 504] as
 const HTML_PAGE =
   '<!doctype html><html><body><h1>502 Bad Gateway</h1><img src="x" onerror="alert(1)"><script>alert(2)</script></body></html>';
 const MARKUP_MESSAGE = '<b>پیام</b><img src="x" onerror="alert(1)"><script>alert(2)</script>';
-const HUGE_BODY = `[${Array.from({ length: 40_000 }, (_, i) => `{"id":${i},"name":"${'ب'.repeat(40)}"}`).join(',')}]`;
+// Four megabytes that are no list of records: a list of tens of thousands of gyms is a load test of its own.
+const HUGE_BODY = `{"message":"${'ب'.repeat(2_000_000)}"}`;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
