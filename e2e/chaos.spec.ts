@@ -51,7 +51,7 @@ test('a seeded run of random faults over every role leaves no error, freeze, dea
       const finished = await runJourney(driver, control, journey);
       if (finished) await driver.checkSignInKept(journey.home);
       console.log(
-        `#${index} ${journey.name}: ${finished ? 'done' : 'stopped'} in ${Date.now() - journeyStart} ms, ${faults.total} faults so far ${JSON.stringify([tally.deadEnds, tally.frozenIndicators].map((l) => l.at(-1)))}`,
+        `#${index} ${journey.name}: ${finished ? 'done' : 'stopped'} in ${Date.now() - journeyStart} ms, ${faults.total} faults so far`,
       );
       pageErrors.push(...seen.pageErrors);
       leaks.push(...tokenLeaks(seen));
