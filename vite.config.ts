@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -33,7 +35,7 @@ export default defineConfig({
       },
       {
         test: {
-          name: 'android',
+          name: 'tools',
           // The Android project's XML files are read with the DOM's parser.
           environment: 'jsdom',
           include: ['tools/**/*.test.ts'],
@@ -41,4 +43,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -84,6 +84,7 @@ function scenarioReply(scenario: Scenario, status: number): Reply {
     contentType:
       scenario.contentType ??
       (scenario.isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+    ...(scenario.cacheControl === null ? {} : { headers: { 'Cache-Control': scenario.cacheControl } }),
   };
 }
 

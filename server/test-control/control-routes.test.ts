@@ -40,6 +40,13 @@ describe('scenarios', () => {
     expect(await version()).toMatchObject({ status: 200, text: '' });
   });
 
+  it('sends the ordered Cache-Control, as a proxy that lets the browser keep an odd answer would', async () => {
+    await control('scenario', { path: '/api/Admin/gyms', status: 410, cacheControl: 'max-age=86400' });
+    const answer = await send(server.base, 'GET', '/api/Admin/gyms');
+    expect(answer.status).toBe(410);
+    expect(answer.headers.get('cache-control')).toBe('max-age=86400');
+  });
+
   it('applies "times" and then lets requests through', async () => {
     await control('scenario', { path: '/api/app_version', status: 503, times: 2 });
     expect((await version()).status).toBe(503);
@@ -150,6 +157,7 @@ it('offers no control paths and applies no scenario outside test mode', async ()
     body: null,
     isJson: false,
     contentType: null,
+    cacheControl: null,
     delayMs: 0,
     remaining: null,
   });

@@ -68,6 +68,8 @@ describe('readScenario', () => {
     [{ path: '/x', method: 5 }, /"method"/],
     [{ path: '/x', body: 'a', json: 'b' }, /not both/],
     [{ path: '/x', contentType: 'text/html\r\nX-Evil: 1' }, /"contentType"/],
+    [{ path: '/x', cacheControl: 'max-age=60\nX-Evil: 1' }, /"cacheControl"/],
+    [{ path: '/x', cacheControl: 60 }, /"cacheControl"/],
   ])('refuses %j', (order, message) => {
     expect(() => readScenario(order)).toThrow(
       expect.objectContaining({ reply: { status: 400, json: { message: expect.stringMatching(message) } } }),

@@ -14,6 +14,8 @@ export interface Scenario {
   body: string | null;
   isJson: boolean;
   contentType: string | null;
+  /** Sent as Cache-Control, so that a test can answer as a proxy that lets the browser keep the answer. */
+  cacheControl: string | null;
   delayMs: number;
   /** Requests it still applies to; null until reset. */
   remaining: number | null;
@@ -46,6 +48,14 @@ function optionalInteger(
   return value;
 }
 
+function headerValue(order: Record<string, unknown>, key: string): string | null {
+  const value = optionalText(order, key);
+  if (value !== null && !/^[\t\x20-\x7e]+$/.test(value)) {
+    throw badRequest(`"${key}" must be a header value of printable ASCII`);
+  }
+  return value;
+}
+
 /** Reads one scenario order of the test driver. */
 export function readScenario(order: Record<string, unknown>): Scenario {
   const path = optionalText(order, 'path');
@@ -58,10 +68,8 @@ export function readScenario(order: Record<string, unknown>): Scenario {
   if (hasJson && body !== null) {
     throw badRequest('give "body" or "json", not both');
   }
-  const contentType = optionalText(order, 'contentType');
-  if (contentType !== null && !/^[\t\x20-\x7e]+$/.test(contentType)) {
-    throw badRequest('"contentType" must be a header value of printable ASCII');
-  }
+  const contentType = headerValue(order, 'contentType');
+  const cacheControl = headerValue(order, 'cacheControl');
   const isPrefix = path.endsWith('*');
   return {
     method: method === null ? null : method.toUpperCase(),
@@ -71,6 +79,7 @@ export function readScenario(order: Record<string, unknown>): Scenario {
     body: hasJson ? JSON.stringify(order.json) : body,
     isJson: hasJson,
     contentType,
+    cacheControl,
     delayMs: optionalInteger(order, 'delayMs', 0, MAX_DELAY_MS) ?? 0,
     remaining: optionalInteger(order, 'times', 1, Number.MAX_SAFE_INTEGER),
   };

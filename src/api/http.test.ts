@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../test/msw-server';
-import { ClientFailure, isSuccess, RequestTimeout, sendRequest } from './http';
+import { ClientFailure, isSuccess, RequestTimeout, sendBinaryRequest, sendRequest } from './http';
 
 const URL = 'http://api.test/thing';
 
@@ -57,6 +57,24 @@ describe('sendRequest', () => {
         (e: unknown) => e,
       );
       expect(failure).toEqual(new ClientFailure('The Internet connection appears to be offline.'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['GET', () => sendRequest({ method: 'GET', url: URL, timeoutMs: 1000 })],
+    ['POST', () => sendRequest({ method: 'POST', url: URL, body: '{}', timeoutMs: 1000 })],
+    ['photo', () => sendBinaryRequest({ method: 'GET', url: URL, timeoutMs: null })],
+  ])('asks the browser to keep no cached answer (%s)', async (_, send) => {
+    const seen: RequestInit[] = [];
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      seen.push(init);
+      return Promise.resolve(new Response('x'));
+    });
+    try {
+      await send();
+      expect(seen.map((init) => init.cache)).toEqual(['no-store']);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -48,6 +48,9 @@ async function send<T>(request: HttpRequest, read: (response: Response) => Promi
         method: request.method,
         headers: request.headers,
         body: request.body,
+        // A proxy or portal can answer once with a status the browser then keeps as fresh for good (a 410 or a
+        // 301 without Location): no answer of the server may ever come from, or go into, the HTTP cache.
+        cache: 'no-store',
         signal: controller.signal,
       });
       return await read(response);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorProvider } from '../navigation/navigator';
 import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
+import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage } from '../startup/root-page';
 import { appTheme } from '../theme/theme';
 
@@ -16,7 +17,12 @@ export function MyApp({ store: given }: { store?: NavigatorStore }) {
     document.title = APP_TITLE;
     const backKey = platform().backKey;
     store.onExit = () => backKey.exitApp();
-    return backKey.subscribe(() => store.handleBack());
+    const stopBackKey = backKey.subscribe(() => store.handleBack());
+    const stopFollowing = followOtherTabs(store);
+    return () => {
+      stopBackKey();
+      stopFollowing();
+    };
   }, [store]);
   return (
     <ThemeProvider theme={appTheme}>

@@ -39,10 +39,20 @@ export interface BackKey {
   exitApp(): void;
 }
 
+/** What one tab tells the app's other tabs in this browser; no token ever travels with it. */
+export type SessionChange = 'signed-in' | 'signed-out';
+
+/** The app's other open tabs: each hears what one of them announces, never its own announcement. */
+export interface OtherTabs {
+  announce(change: SessionChange): void;
+  subscribe(onChange: (change: SessionChange) => void): () => void;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   deviceInfo: DeviceInfo;
   otpSms: OtpSmsChannel;
   urlLauncher: UrlLauncher;
   backKey: BackKey;
+  otherTabs: OtherTabs;
 }

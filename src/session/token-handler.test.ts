@@ -68,4 +68,27 @@ describe('TokenHandler', () => {
     installPlatform(device);
     await expect(TokenHandler.instance().getToken()).resolves.toBe('t3');
   });
+
+  it('tells the other tabs of each new token and each removal, a failed removal included', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device, tokens } = setUp();
+    await tokens.addToken('t4');
+    await tokens.clearToken();
+    device.failStoreDelete = true;
+    await expect(tokens.clearToken()).rejects.toThrow();
+    device.failStoreWrite = true;
+    await expect(tokens.addToken('t5')).rejects.toThrow();
+    expect(device.announced).toEqual(['signed-in', 'signed-out', 'signed-out']);
+  });
+
+  it('drops only its memory copy when another tab changed the store', async () => {
+    const { device, reads, tokens } = setUp('t1');
+    await tokens.getToken();
+    device.store.set('jwt_token', 't6');
+    expect(tokens.dropMemoryCopy()).toBe(true);
+    expect(tokens.dropMemoryCopy()).toBe(false);
+    await expect(tokens.getToken()).resolves.toBe('t6');
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(device.announced).toEqual([]);
+  });
 });

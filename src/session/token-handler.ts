@@ -4,7 +4,8 @@ const TOKEN_KEY = 'jwt_token';
 
 /**
  * The access token: one process-wide object with an in-memory copy in front of the secure store. The copy
- * is filled lazily; while the store holds nothing, every read asks the store again.
+ * is filled lazily; while the store holds nothing, every read asks the store again. Each new token and each
+ * removal is announced to the app's other tabs, which drop their own copies.
  */
 export class TokenHandler {
   private static _instance: TokenHandler | null = null;
@@ -28,11 +29,24 @@ export class TokenHandler {
     if (token === '') return;
     this.cachedToken = token;
     await platform().secureStore.write(TOKEN_KEY, token);
+    platform().otherTabs.announce('signed-in');
   }
 
   async clearToken(): Promise<void> {
     this.cachedToken = null;
-    await platform().secureStore.delete(TOKEN_KEY);
+    try {
+      await platform().secureStore.delete(TOKEN_KEY);
+    } finally {
+      // Even when the store failed, the other tabs must stop using the token they hold.
+      platform().otherTabs.announce('signed-out');
+    }
+  }
+
+  /** Forgets the memory copy only (another tab changed the store); true when there was one. */
+  dropMemoryCopy(): boolean {
+    const had = this.cachedToken !== null;
+    this.cachedToken = null;
+    return had;
   }
 
   /** Tests start every case from "not yet read". */

@@ -1,4 +1,4 @@
-import type { DeviceRecord, PermissionState, Platform } from '../ports';
+import type { DeviceRecord, PermissionState, Platform, SessionChange } from '../ports';
 
 /** In-memory device services for tests: every call is recorded, and tests drive the code stream. */
 export class MemoryPlatform implements Platform {
@@ -15,6 +15,9 @@ export class MemoryPlatform implements Platform {
   exits = 0;
   private codeListeners = new Set<{ onCode: (c: string) => void; onError: (e: unknown) => void }>();
   private backListeners = new Set<() => void>();
+  private tabListeners = new Set<(change: SessionChange) => void>();
+  /** What this tab told the others, in order. */
+  announced: SessionChange[] = [];
 
   secureStore = {
     read: async (key: string) => {
@@ -66,6 +69,21 @@ export class MemoryPlatform implements Platform {
       this.exits++;
     },
   };
+
+  otherTabs = {
+    announce: (change: SessionChange) => {
+      this.announced.push(change);
+    },
+    subscribe: (onChange: (change: SessionChange) => void) => {
+      this.tabListeners.add(onChange);
+      return () => this.tabListeners.delete(onChange);
+    },
+  };
+
+  /** As if another tab of the app had announced the change. */
+  changeInOtherTab(change: SessionChange): void {
+    for (const l of this.tabListeners) l(change);
+  }
 
   get listening(): boolean {
     return this.codeListeners.size > 0;

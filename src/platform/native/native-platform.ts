@@ -25,5 +25,7 @@ export function nativePlatform(): Platform {
       },
       exitApp: () => void App.exitApp().catch(() => {}),
     },
+    // The shell shows the app in one web view: there is no other tab to tell or to hear.
+    otherTabs: { announce: () => {}, subscribe: () => () => {} },
   };
 }

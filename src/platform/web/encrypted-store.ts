@@ -17,6 +17,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Resolves once the transaction is committed, so that another tab reading next sees its writes. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const open = factory.open(DB_NAME, 1);
   open.onupgradeneeded = () => {
@@ -27,10 +36,13 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 /**
- * The browser's stand-in for the device's secure store. Entries are sealed with AES-GCM under a key that
- * Web Crypto made non-extractable: IndexedDB keeps the key object, but no script can read its bytes, so a
- * copy of the stored data alone cannot be decrypted elsewhere. Script running in this origin can still ask
- * the key to decrypt, which no browser storage can prevent.
+ * The browser's stand-in for the device's secure store. Entries are sealed with AES-GCM under a key that Web
+ * Crypto made non-extractable, so no script can read its bytes. The key lives exactly as long as the entries:
+ * deleting the last entry deletes the key in the same transaction, and the next write makes a new one. A
+ * sealed entry left behind in the database's files after its deletion therefore has no key in the store
+ * that opens it. What this does not do: while signed in, key and entry sit side by side in the profile, so a
+ * copy of the whole profile is a signed-in profile; and script running in this origin can ask the key to
+ * decrypt.
  */
 export function encryptedStore(
   factory: IDBFactory = indexedDB,
@@ -42,9 +54,13 @@ export function encryptedStore(
     return database;
   };
 
-  async function masterKey(): Promise<CryptoKey> {
+  async function existingKey(): Promise<CryptoKey | undefined> {
     const keys = (await db()).transaction(KEYS, 'readonly').objectStore(KEYS);
-    const existing = (await request(keys.get(MASTER_KEY_ID))) as CryptoKey | undefined;
+    return (await request(keys.get(MASTER_KEY_ID))) as CryptoKey | undefined;
+  }
+
+  async function keyForWriting(): Promise<CryptoKey> {
+    const existing = await existingKey();
     if (existing) return existing;
     const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const tx = (await db()).transaction(KEYS, 'readwrite');
@@ -53,7 +69,7 @@ export function encryptedStore(
       () => true,
       () => false,
     );
-    return added ? made : masterKey();
+    return added ? made : keyForWriting();
   }
 
   return {
@@ -61,22 +77,30 @@ export function encryptedStore(
       const entries = (await db()).transaction(ENTRIES, 'readonly').objectStore(ENTRIES);
       const sealed = (await request(entries.get(key))) as SealedEntry | undefined;
       if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
+      // An entry whose key is gone can never be opened again: it counts as none.
+      const masterKey = await existingKey();
+      if (!masterKey) return null;
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, masterKey, sealed.data);
       return new TextDecoder().decode(plain);
     },
     async write(key, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(
         { name: 'AES-GCM', iv },
-        await masterKey(),
+        await keyForWriting(),
         new TextEncoder().encode(value),
       );
       const tx = (await db()).transaction(ENTRIES, 'readwrite');
-      await request(tx.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, key));
+      tx.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, key);
+      await committed(tx);
     },
     async delete(key) {
-      const tx = (await db()).transaction(ENTRIES, 'readwrite');
-      await request(tx.objectStore(ENTRIES).delete(key));
+      const tx = (await db()).transaction([ENTRIES, KEYS], 'readwrite');
+      const entries = tx.objectStore(ENTRIES);
+      entries.delete(key);
+      const remaining = await request(entries.count());
+      if (remaining === 0) tx.objectStore(KEYS).delete(MASTER_KEY_ID);
+      await committed(tx);
     },
   };
 }

@@ -3,6 +3,7 @@ import { capacitorDeviceInfo } from '../native/device-info';
 import type { Platform } from '../ports';
 import { encryptedStore } from './encrypted-store';
 import { historyBackKey } from './history-back-key';
+import { browserTabs } from './other-tabs';
 import { webOtpSms } from './web-otp';
 
 export function webPlatform(): Platform {
@@ -18,5 +19,6 @@ export function webPlatform(): Platform {
       },
     },
     backKey: historyBackKey(),
+    otherTabs: browserTabs(),
   };
 }
