@@ -11,6 +11,7 @@ import { platform } from '../platform/platform';
 import { AppColors } from '../ui/colors';
 import { OtpCodeField, validateOtpCode } from '../ui/otp-code-field';
 import { PhoneNumberField, validatePhoneNumber } from '../ui/phone-number-field';
+import logoUrl from './logo.png';
 import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
@@ -159,7 +160,7 @@ export function LoginPage() {
       >
         <Box
           component="img"
-          src="/assets/icons/X-.png"
+          src={logoUrl}
           alt=""
           sx={{ width: 224, height: 224, maxWidth: '100%', objectFit: 'contain' }}
         />
