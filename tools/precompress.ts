@@ -1,5 +1,5 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -50,15 +50,13 @@ async function compressBeside(path: string): Promise<void> {
  * smaller one without compressing on each request.
  */
 export function precompress(): Plugin {
-  let outDir = '';
   return {
     name: 'precompress',
     apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    async closeBundle() {
-      const files = (await filesUnder(outDir)).filter((path) =>
+    // After the bundle is written: the files copied from public/ are there by then too.
+    async writeBundle(options) {
+      if (!options.dir) return;
+      const files = (await filesUnder(options.dir)).filter((path) =>
         COMPRESSIBLE.has(extname(path).toLowerCase()),
       );
       await Promise.all(files.map(compressBeside));
