@@ -23,7 +23,7 @@ interface DigitsFieldSetup {
   errorLines?: number;
 }
 
-/** The error colour of the seed's dark scheme: red that stays readable on the dark card (about 9:1). */
+/** The error colour of the seed's dark scheme: red that stays readable on the dark card (9.9:1). */
 const ERROR_TEXT_ON_DARK = '#ffb4ab';
 
 const clampedLines = (lines: number) => ({
