@@ -2,9 +2,14 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
+import { precompress } from './tools/precompress.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL)],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',

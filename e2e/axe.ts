@@ -19,11 +19,41 @@ interface ContrastException {
 
 const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
-    screen: 'gym operator page',
+    screen: 'start-up',
+    text: 'در حال بررسی ورژن ...',
+    ratio: '2.54:1, #9e9e9e on #fef7ff',
+    why: 'the start-up waiting screen writes its text in grey',
+  },
+  {
+    screen: 'update dialog',
+    text: 'در حال بررسی ورژن ...',
+    ratio: '2.54:1, #9e9e9e on #fef7ff',
+    why: 'the waiting screen stays under the update dialog',
+  },
+  {
+    screen: 'update dialog',
+    text: 'نسخه فعلی: 05/02/2026',
+    ratio: '2.54:1, #9e9e9e on #fef7ff',
+    why: 'the update dialog writes the current version in grey',
+  },
+  {
+    screen: 'update dialog',
+    text: 'نسخه جدید: 06/02/2026',
+    ratio: '2.04:1, #ff9800 on #fef7ff',
+    why: 'the update dialog writes the new version in orange and bold',
+  },
+  {
+    screen: 'update dialog',
+    text: 'به روزرسانی',
+    ratio: '2.15:1, #ffffff on #ff9800',
+    why: 'the update button is filled orange',
+  },
+  ...['gym operator page', 'unknown-role page'].map((screen) => ({
+    screen,
     text: 'Unknown Role',
     ratio: '3.68:1, #ffffff on #f44336',
     why: 'the simple role pages carry a red title bar with white text',
-  },
+  })),
   {
     screen: 'gym form, edit',
     text: 'مدت',

@@ -118,7 +118,7 @@ async function answer(state: AppState, tables: RouteTables, req: IncomingMessage
   if (/^\/api(\/|$)/i.test(url.pathname) || (req.method !== 'GET' && req.method !== 'HEAD')) {
     return notFound();
   }
-  return await serveStatic(state.settings.staticDir, url.pathname);
+  return await serveStatic(state.settings.staticDir, url.pathname, req.headers['accept-encoding']);
 }
 
 /** Decides the reply of one request; every failure inside becomes an answer, never a crash. */

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const LOGO = 'public/assets/icons/X-.png';
+const LOGO = 'art/logo.png';
 // White behind the round logo, as the sign-in screen's surface; a dark splash for the phone's dark mode.
 const ICON_BACKGROUND = '#ffffff';
 const SPLASH_BACKGROUND = '#ffffff';

@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { NavigatorProvider } from '../navigation/navigator';
 import { NavigatorStore } from '../navigation/navigator-store';
@@ -7,6 +6,7 @@ import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage } from '../startup/root-page';
 import { appTheme } from '../theme/theme';
+import { ThemeProvider } from '../theme/theme-provider';
 
 const APP_TITLE = 'سامانه پلمو';
 

@@ -1,8 +1,6 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import { installRoutes, type Routes } from '../navigation/routes';
 import { LoginPage } from '../signin/login-page';
-import { GymManagementPage } from '../startup/gym-management-page';
-import { UnknownRoles } from '../startup/unknown-roles';
 import { LoadingAnimation } from '../ui/loading-animation';
 
 // Each role's area is its own bundle, loaded the first time that role's home page is shown.
@@ -20,6 +18,13 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 const loadCustomerPage = once(() => import('../member/dashboard/customer-page'));
 const loadAdminGymsPage = once(() => import('../admin/gyms/admin-gyms-page'));
+// The pages of the other roles are small, but they alone need the app bar and icons.
+const GymManagementPage = lazy(() =>
+  import('../startup/gym-management-page').then((m) => ({ default: m.GymManagementPage })),
+);
+const UnknownRoles = lazy(() =>
+  import('../startup/unknown-roles').then((m) => ({ default: m.UnknownRoles })),
+);
 const CustomerPage = lazy(() => loadCustomerPage().then((m) => ({ default: m.CustomerPage })));
 const AdminGymsPage = lazy(() => loadAdminGymsPage().then((m) => ({ default: m.AdminGymsPage })));
 
@@ -44,9 +49,17 @@ function homePageForRole(role: string | null): ReactElement {
         </Suspense>
       );
     case 'Gym':
-      return <GymManagementPage />;
+      return (
+        <Suspense fallback={<LoadingAnimation />}>
+          <GymManagementPage />
+        </Suspense>
+      );
     default:
-      return <UnknownRoles />;
+      return (
+        <Suspense fallback={<LoadingAnimation />}>
+          <UnknownRoles />
+        </Suspense>
+      );
   }
 }
 

@@ -1,10 +1,10 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import Box, { type BoxProps } from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { rtlTheme } from '../theme/theme';
+import { ThemeProvider } from '../theme/theme-provider';
 
 // A separate cache, so that only styles made under it are flipped; the rest of the app stays left to right.
 const rtlCache = createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] });

@@ -146,10 +146,13 @@ describe('LoginPage, number step', () => {
 });
 
 describe('LoginPage, timed out requests', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  // The clock is faked only from where the waiting starts: the code step's reveal runs on real timers, which
+  // the test waits for inside act; on a faked clock it would come due outside act.
+  const fakeClock = () => vi.useFakeTimers({ shouldAdvanceTime: true });
   afterEach(() => vi.useRealTimers());
 
   it('reports a code request that got no answer in 15 seconds in orange', async () => {
+    fakeClock();
     const calls = answerRequest(async () => {
       await delay('infinite');
       return HttpResponse.json({});
@@ -167,6 +170,7 @@ describe('LoginPage, timed out requests', () => {
   it('reports a verification that got no answer in 15 seconds in orange', async () => {
     open();
     await reachCodeStep();
+    fakeClock();
     const calls = answerVerify(async () => {
       await delay('infinite');
       return HttpResponse.json({});

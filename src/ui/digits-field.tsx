@@ -23,6 +23,9 @@ interface DigitsFieldSetup {
   errorLines?: number;
 }
 
+/** The error colour of the seed's dark scheme: red that stays readable on the dark card (9.9:1). */
+const ERROR_TEXT_ON_DARK = '#ffb4ab';
+
 const clampedLines = (lines: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -61,6 +64,8 @@ export function DigitsField({
           '& .MuiInputBase-input::placeholder': { color: AppColors.green, opacity: 1 },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { color: 'rgba(255,255,255,0.7)' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.5)' },
+          // The theme's red is made for light surfaces and can hardly be read on this dark one (2.6:1).
+          '& .MuiFormHelperText-root.Mui-error': { color: ERROR_TEXT_ON_DARK },
         },
       ]}
     >
