@@ -15,8 +15,9 @@ import { findChromium } from '../e2e/find-chromium';
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ADMIN_PHONE = '09120000001';
 const BIG_GYM_NAME = 'باشگاه بزرگ';
-const SHOW_RUNS = 3;
-const KEYSTROKE_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const SHOW_RUNS = 5;
+const KEYSTROKE_RUNS = 7;
 // Letters of the seed's names; each run types one that the first row lacks, so that the rows must change.
 const SEARCH_LETTERS = ['ز', 'ف', 'ش', 'ن', 'پ', 'ک', 'ج', 'ص', 'ق', 'گ', 'ی', 'م'];
 
@@ -61,6 +62,9 @@ export async function startDemoServer(staticDir: string, port: number): Promise<
 }
 
 export async function signInAsAdmin(page: Page, origin: string): Promise<void> {
+  // The server gives a number one code a minute; a bench signs in again sooner than that.
+  const reset = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`the demo server refused its reset (${reset.status})`);
   await page.goto(origin);
   await page.getByLabel('شماره همراه').fill(ADMIN_PHONE);
   await page.getByRole('button', { name: 'درخواست کد یکبار مصرف' }).click();
@@ -148,6 +152,8 @@ async function measure(browser: Browser, origin: string): Promise<void> {
   await context.addInitScript('window.__name = (fn) => fn;');
   const page = await context.newPage();
   await signInAsAdmin(page, origin);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const shows: number[] = [];
   await armTableShownWatch(page);
@@ -188,11 +194,15 @@ async function measure(browser: Browser, origin: string): Promise<void> {
   }
   await context.close();
 
-  console.log(`Admin member list, ${rowsInDocument.members} members, Chromium at 412 x 915:`);
   console.log(
-    `  table shown after its answer arrived: median ${ms(median(shows))} (runs: ${runs(shows)} ms)`,
+    `Admin member list, ${rowsInDocument.members} members, Chromium at 412 x 915, CPU slowed ${CPU_SLOWDOWN}x:`,
   );
-  console.log(`  one search keystroke: median ${ms(median(keystrokes))} (runs: ${runs(keystrokes)} ms)`);
+  console.log(
+    `  table shown after its answer arrived: median ${ms(median(shows))} (runs: ${runs(shows)} ms) (target: 300 ms)`,
+  );
+  console.log(
+    `  one search keystroke: median ${ms(median(keystrokes))} (runs: ${runs(keystrokes)} ms) (target: 50 ms)`,
+  );
   console.log(`  member table rows in the document: ${rowsInDocument.rows} (header row included)`);
 }
 
