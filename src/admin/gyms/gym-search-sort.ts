@@ -1,28 +1,42 @@
 import type { GymModel } from './gym-model';
 
-// The searched fields in lower case, worked out once per record, so that a keystroke only scans texts.
-const searchKeys = new WeakMap<GymModel, readonly string[]>();
+const searchedFields = (gym: GymModel) => [gym.name, gym.owner, gym.serial ?? '', gym.phoneNumber ?? ''];
 
-function searchKeysOf(gym: GymModel): readonly string[] {
-  let keys = searchKeys.get(gym);
-  if (keys === undefined) {
-    keys = [gym.name, gym.owner, gym.serial ?? '', gym.phoneNumber ?? ''].map((field) => field.toLowerCase());
-    searchKeys.set(gym, keys);
+// A typed query never holds a line break, so it cannot match across two fields of the joined text.
+const FIELD_BREAK = '\n';
+
+// The searched fields joined and in lower case, worked out once per record (one text, so that the first search
+// of a large list makes few objects), so that a keystroke makes one test per gym.
+const searchTexts = new WeakMap<GymModel, string>();
+
+function searchTextOf(gym: GymModel): string {
+  let text = searchTexts.get(gym);
+  if (text === undefined) {
+    text = searchedFields(gym).join(FIELD_BREAK).toLowerCase();
+    searchTexts.set(gym, text);
   }
-  return keys;
+  return text;
+}
+
+/** `lowered` is the query in lower case. */
+function loweredMatch(gym: GymModel, lowered: string): boolean {
+  if (lowered.includes(FIELD_BREAK))
+    return searchedFields(gym).some((field) => field.toLowerCase().includes(lowered));
+  return searchTextOf(gym).includes(lowered);
 }
 
 /** Name, owner, serial or phone contains the query, all in lower case; the empty query matches all. */
 export function matchesSearch(gym: GymModel, query: string): boolean {
-  const q = query.toLowerCase();
-  return searchKeysOf(gym).some((field) => field.includes(q));
+  return loweredMatch(gym, query.toLowerCase());
 }
 
 /** The gyms that match, in the list's order; the list itself when the query is empty. */
 export function searchGyms(gyms: readonly GymModel[], query: string): readonly GymModel[] {
   if (query === '') return gyms;
-  const q = query.toLowerCase();
-  return gyms.filter((gym) => searchKeysOf(gym).some((field) => field.includes(q)));
+  const lowered = query.toLowerCase();
+  const found: GymModel[] = [];
+  for (const gym of gyms) if (loweredMatch(gym, lowered)) found.push(gym);
+  return found;
 }
 
 /** UTF-16 code-unit order, blind to language, letter case and numbers ("10" < "9", "Z" < "a"). */
@@ -31,17 +45,31 @@ export function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/** A sorted copy; a missing value counts as the empty text. Each text is read once, not at every comparison. */
+/**
+ * A sorted copy, stable, so that equal texts keep their order; a missing value counts as the empty text. The
+ * distinct texts are sorted by the engine's own comparison (code-unit order, as compareCodeUnits) and the gyms
+ * then placed by their text's rank in one pass: a list of 20,000 makes no call per comparison.
+ */
 export function sortGyms(
   gyms: readonly GymModel[],
   value: (gym: GymModel) => string | null,
   ascending: boolean,
 ): GymModel[] {
-  const sign = ascending ? 1 : -1;
-  return gyms
-    .map((gym) => ({ gym, key: value(gym) ?? '' }))
-    .sort((a, b) => sign * compareCodeUnits(a.key, b.key))
-    .map(({ gym }) => gym);
+  const texts = gyms.map((gym) => value(gym) ?? '');
+  const distinct = [...new Set(texts)].sort();
+  if (!ascending) distinct.reverse();
+  const rankOf = new Map(distinct.map((text, rank) => [text, rank]));
+  const ranks = texts.map((text) => rankOf.get(text) ?? 0);
+  // Where each rank's gyms begin in the sorted list.
+  const next = new Array<number>(distinct.length + 1).fill(0);
+  for (const rank of ranks) next[rank + 1] += 1;
+  for (let rank = 1; rank < next.length; rank += 1) next[rank] += next[rank - 1];
+  const sorted = new Array<GymModel>(gyms.length);
+  ranks.forEach((rank, index) => {
+    sorted[next[rank]] = gyms[index];
+    next[rank] += 1;
+  });
+  return sorted;
 }
 
 /** The header's rule: the sorted column again flips the direction, any other column starts ascending. */

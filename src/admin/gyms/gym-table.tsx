@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
@@ -17,6 +17,7 @@ const HEADER_HEIGHT = 48;
 // Rows drawn beyond each edge of the view, so that a fling shows rows at once; kept small, so that the document
 // holds at most about twice the rows in view on a phone.
 const OVERSCAN = 4;
+const rowHeight = () => GYM_ROW_HEIGHT;
 
 // Cells are plain elements styled from the table root: per-cell style objects would cost more than the rows.
 const tableStyles = {
@@ -76,7 +77,7 @@ interface GymTableProps {
 }
 
 /** The list area: its own width decides which columns show; only the rows in view are drawn. */
-export function GymTable(props: GymTableProps) {
+export const GymTable = memo(function GymTable(props: GymTableProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(areaRef);
   const columns = useMemo(() => visibleColumnIndexes(width), [width]);
@@ -93,7 +94,7 @@ export function GymTable(props: GymTableProps) {
       )}
     </Box>
   );
-}
+});
 
 function GymRows({
   gyms,
@@ -106,11 +107,13 @@ function GymRows({
 }: GymTableProps & { columns: readonly number[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
+  // Kept for as long as the rows are, as the virtualiser works out every row's place again for a new one.
+  const getItemKey = useCallback((index: number) => recordKey(gyms[index]), [gyms]);
   const virtualizer = useVirtualizer({
     count: gyms.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => GYM_ROW_HEIGHT,
-    getItemKey: (index) => recordKey(gyms[index]),
+    estimateSize: rowHeight,
+    getItemKey,
     overscan: OVERSCAN,
   });
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
@@ -129,33 +132,13 @@ function GymRows({
         aria-rowcount={gyms.length + 1}
         style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
       >
-        <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 2 }}>
-          <tr className="gym-row gym-header">
-            {columns.map((index, place) => {
-              const sorted = index === sortColumnIndex;
-              return (
-                <th
-                  key={index}
-                  scope="col"
-                  className="gym-cell"
-                  style={{ width: widths[place] }}
-                  aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
-                >
-                  <TableSortLabel
-                    active={sorted}
-                    direction={sorted && !sortAscending ? 'desc' : 'asc'}
-                    onClick={() => onSort(index)}
-                  >
-                    {GYM_COLUMNS[index].header}
-                  </TableSortLabel>
-                </th>
-              );
-            })}
-            <th scope="col" className="gym-actions">
-              {ACTIONS_HEADER}
-            </th>
-          </tr>
-        </thead>
+        <GymHeader
+          columns={columns}
+          widths={widths}
+          sortColumnIndex={sortColumnIndex}
+          sortAscending={sortAscending}
+          onSort={onSort}
+        />
         <tbody style={{ display: 'block', position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
             <GymRow
@@ -174,3 +157,50 @@ function GymRows({
     </Box>
   );
 }
+
+interface GymHeaderProps {
+  columns: readonly number[];
+  widths: readonly number[];
+  sortColumnIndex: number | null;
+  sortAscending: boolean;
+  onSort: (columnIndex: number) => void;
+}
+
+/** The column headers with their sort arrows; a search does not draw them again. */
+const GymHeader = memo(function GymHeader({
+  columns,
+  widths,
+  sortColumnIndex,
+  sortAscending,
+  onSort,
+}: GymHeaderProps) {
+  return (
+    <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 2 }}>
+      <tr className="gym-row gym-header">
+        {columns.map((index, place) => {
+          const sorted = index === sortColumnIndex;
+          return (
+            <th
+              key={index}
+              scope="col"
+              className="gym-cell"
+              style={{ width: widths[place] }}
+              aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
+            >
+              <TableSortLabel
+                active={sorted}
+                direction={sorted && !sortAscending ? 'desc' : 'asc'}
+                onClick={() => onSort(index)}
+              >
+                {GYM_COLUMNS[index].header}
+              </TableSortLabel>
+            </th>
+          );
+        })}
+        <th scope="col" className="gym-actions">
+          {ACTIONS_HEADER}
+        </th>
+      </tr>
+    </thead>
+  );
+});
