@@ -66,7 +66,9 @@ describe('sorting', () => {
 
   it('gives what a stable comparison sort gives, ties in their current order, both ways', () => {
     // Few distinct owners, so that most gyms tie; letters from both scripts, a pair beyond the BMP and nulls.
-    const owner = fc.option(fc.constantFrom('', 'a', 'B', 'b', 'مهر', 'گل', '\u{1F600}', '\uFFFF', 'a\u0000'));
+    const owner = fc.option(
+      fc.constantFrom('', 'a', 'B', 'b', 'مهر', 'گل', '\u{1F600}', '\uFFFF', 'a\u0000'),
+    );
     fc.assert(
       fc.property(fc.array(owner, { maxLength: 40 }), fc.boolean(), (owners, ascending) => {
         const gyms = owners.map((o, i) => gym({ name: `g${i}`, owner: o }));

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import TableSortLabel from '@mui/material/TableSortLabel';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
 import { rowButtonStyles } from '../row-button';
+import { rowIndexes, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -17,7 +17,6 @@ const HEADER_HEIGHT = 48;
 // Rows drawn beyond each edge of the view, so that a fling shows rows at once; kept small, so that the document
 // holds at most about twice the rows in view on a phone.
 const OVERSCAN = 4;
-const rowHeight = () => GYM_ROW_HEIGHT;
 
 // Cells are plain elements styled from the table root: per-cell style objects would cost more than the rows.
 const tableStyles = {
@@ -107,15 +106,7 @@ function GymRows({
 }: GymTableProps & { columns: readonly number[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  // Kept for as long as the rows are, as the virtualiser works out every row's place again for a new one.
-  const getItemKey = useCallback((index: number) => recordKey(gyms[index]), [gyms]);
-  const virtualizer = useVirtualizer({
-    count: gyms.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: rowHeight,
-    getItemKey,
-    overscan: OVERSCAN,
-  });
+  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, OVERSCAN);
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
   const tableWidth = widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH);
   return (
@@ -139,13 +130,13 @@ function GymRows({
           sortAscending={sortAscending}
           onSort={onSort}
         />
-        <tbody style={{ display: 'block', position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
+        <tbody style={{ display: 'block', position: 'relative', height: gyms.length * GYM_ROW_HEIGHT }}>
+          {rowIndexes(rows).map((index) => (
             <GymRow
-              key={item.key}
-              gym={gyms[item.index]}
-              rowIndex={item.index + 2}
-              top={item.start}
+              key={recordKey(gyms[index])}
+              gym={gyms[index]}
+              rowIndex={index + 2}
+              top={index * GYM_ROW_HEIGHT}
               columns={columns}
               widths={widths}
               actions={actions}
