@@ -45,31 +45,17 @@ export function compareCodeUnits(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/**
- * A sorted copy, stable, so that equal texts keep their order; a missing value counts as the empty text. The
- * distinct texts are sorted by the engine's own comparison (code-unit order, as compareCodeUnits) and the gyms
- * then placed by their text's rank in one pass: a list of 20,000 makes no call per comparison.
- */
+/** A sorted copy; a missing value counts as the empty text. Each text is read once, not at every comparison. */
 export function sortGyms(
   gyms: readonly GymModel[],
   value: (gym: GymModel) => string | null,
   ascending: boolean,
 ): GymModel[] {
-  const texts = gyms.map((gym) => value(gym) ?? '');
-  const distinct = [...new Set(texts)].sort();
-  if (!ascending) distinct.reverse();
-  const rankOf = new Map(distinct.map((text, rank) => [text, rank]));
-  const ranks = texts.map((text) => rankOf.get(text) ?? 0);
-  // Where each rank's gyms begin in the sorted list.
-  const next = new Array<number>(distinct.length + 1).fill(0);
-  for (const rank of ranks) next[rank + 1] += 1;
-  for (let rank = 1; rank < next.length; rank += 1) next[rank] += next[rank - 1];
-  const sorted = new Array<GymModel>(gyms.length);
-  ranks.forEach((rank, index) => {
-    sorted[next[rank]] = gyms[index];
-    next[rank] += 1;
-  });
-  return sorted;
+  const sign = ascending ? 1 : -1;
+  return gyms
+    .map((gym) => ({ gym, key: value(gym) ?? '' }))
+    .sort((a, b) => sign * compareCodeUnits(a.key, b.key))
+    .map(({ gym }) => gym);
 }
 
 /** The header's rule: the sorted column again flips the direction, any other column starts ascending. */
