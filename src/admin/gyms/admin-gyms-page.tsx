@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { signOut } from '../../session/sign-out';
 import { schemeColors } from '../../theme/color-scheme';
@@ -28,6 +28,7 @@ export function AdminGymsPage() {
   // Of the loaded list: a sort changes the order, not the texts, so it does not measure again.
   const [columnWidths, setColumnWidths] = useState(() => gymColumnWidths([]));
   const [searchQuery, setSearchQuery] = useState('');
+  const typedQuery = useRef('');
   const [sortColumnIndex, setSortColumnIndex] = useState<number | null>(null);
   const [sortAscending, setSortAscending] = useState(true);
   // gymsFuture: the id of the current load, and the newest load that has given its list.
@@ -59,18 +60,20 @@ export function AdminGymsPage() {
     control.refresh();
   }, [control]);
 
-  // Typing stays immediate; the filtering of a long list follows when the device has time.
-  const deferredQuery = useDeferredValue(searchQuery);
-  const shownGyms = useMemo(() => searchGyms(gyms, deferredQuery), [gyms, deferredQuery]);
+  // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
+  const shownGyms = useMemo(() => searchGyms(gyms, searchQuery), [gyms, searchQuery]);
 
-  const sort = (columnIndex: number) => {
-    const ascending = nextSortAscending(columnIndex, sortColumnIndex, sortAscending);
-    setGyms((current) => sortGyms(current, GYM_COLUMNS[columnIndex].value, ascending));
-    setSortColumnIndex(columnIndex);
-    setSortAscending(ascending);
-  };
+  const sort = useCallback(
+    (columnIndex: number) => {
+      const ascending = nextSortAscending(columnIndex, sortColumnIndex, sortAscending);
+      setGyms((current) => sortGyms(current, GYM_COLUMNS[columnIndex].value, ascending));
+      setSortColumnIndex(columnIndex);
+      setSortAscending(ascending);
+    },
+    [sortColumnIndex, sortAscending],
+  );
 
-  // One set of actions for the page's life, so that the drawn rows need not be drawn again for new ones.
+  // One set of actions for the page's life, so that neither the rows nor the tool row are drawn again for new ones.
   const actions = useMemo<GymRowActions>(
     () => ({
       edit: (gym) => openGymForm(page, (changed) => updateGym(control, changed), { gym }),
@@ -81,18 +84,30 @@ export function AdminGymsPage() {
     }),
     [page, control],
   );
+  const tools = useMemo(
+    () => ({
+      add: () => openGymForm(page, (gym) => addGym(control, gym)),
+      logOut: async () => {
+        if (await confirmLogOut(page.nav)) await signOut(page);
+      },
+    }),
+    [page, control],
+  );
+  // The same element at every keystroke and sort, so that the title bar is not drawn again.
+  const titleBar = useMemo(
+    () => <CustomAppbar title={GYM_LIST_TITLE} backgroundColor={schemeColors.primary} />,
+    [],
+  );
 
   return (
     <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
-      <CustomAppbar title={GYM_LIST_TITLE} backgroundColor={schemeColors.primary} />
+      {titleBar}
       <GymToolRow
-        searchQuery={searchQuery}
+        typed={typedQuery}
         onSearch={setSearchQuery}
         onRefresh={control.refresh}
-        onAdd={() => openGymForm(page, (gym) => addGym(control, gym))}
-        onLogOut={async () => {
-          if (await confirmLogOut(page.nav)) await signOut(page);
-        }}
+        onAdd={tools.add}
+        onLogOut={tools.logOut}
       />
       <GymTable
         gyms={shownGyms}

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import { GymModel } from './gym-model';
@@ -61,6 +62,21 @@ describe('sorting', () => {
       'مهر',
       'گلستان',
     ]);
+  });
+
+  it('gives what a stable comparison sort gives, ties in their current order, both ways', () => {
+    // Few distinct owners, so that most gyms tie; letters from both scripts, a pair beyond the BMP and nulls.
+    const owner = fc.option(
+      fc.constantFrom('', 'a', 'B', 'b', 'مهر', 'گل', '\u{1F600}', '\uFFFF', 'a\u0000'),
+    );
+    fc.assert(
+      fc.property(fc.array(owner, { maxLength: 40 }), fc.boolean(), (owners, ascending) => {
+        const gyms = owners.map((o, i) => gym({ name: `g${i}`, owner: o }));
+        const sign = ascending ? 1 : -1;
+        const expected = [...gyms].sort((a, b) => sign * compareCodeUnits(a.owner, b.owner));
+        expect(names(sortGyms(gyms, (g) => g.owner, ascending))).toEqual(names(expected));
+      }),
+    );
   });
 
   it.each([

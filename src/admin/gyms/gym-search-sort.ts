@@ -1,28 +1,42 @@
 import type { GymModel } from './gym-model';
 
-// The searched fields in lower case, worked out once per record, so that a keystroke only scans texts.
-const searchKeys = new WeakMap<GymModel, readonly string[]>();
+const searchedFields = (gym: GymModel) => [gym.name, gym.owner, gym.serial ?? '', gym.phoneNumber ?? ''];
 
-function searchKeysOf(gym: GymModel): readonly string[] {
-  let keys = searchKeys.get(gym);
-  if (keys === undefined) {
-    keys = [gym.name, gym.owner, gym.serial ?? '', gym.phoneNumber ?? ''].map((field) => field.toLowerCase());
-    searchKeys.set(gym, keys);
+// A typed query never holds a line break, so it cannot match across two fields of the joined text.
+const FIELD_BREAK = '\n';
+
+// The searched fields joined and in lower case, worked out once per record (one text, so that the first search
+// of a large list makes few objects), so that a keystroke makes one test per gym.
+const searchTexts = new WeakMap<GymModel, string>();
+
+function searchTextOf(gym: GymModel): string {
+  let text = searchTexts.get(gym);
+  if (text === undefined) {
+    text = searchedFields(gym).join(FIELD_BREAK).toLowerCase();
+    searchTexts.set(gym, text);
   }
-  return keys;
+  return text;
+}
+
+/** `lowered` is the query in lower case. */
+function loweredMatch(gym: GymModel, lowered: string): boolean {
+  if (lowered.includes(FIELD_BREAK))
+    return searchedFields(gym).some((field) => field.toLowerCase().includes(lowered));
+  return searchTextOf(gym).includes(lowered);
 }
 
 /** Name, owner, serial or phone contains the query, all in lower case; the empty query matches all. */
 export function matchesSearch(gym: GymModel, query: string): boolean {
-  const q = query.toLowerCase();
-  return searchKeysOf(gym).some((field) => field.includes(q));
+  return loweredMatch(gym, query.toLowerCase());
 }
 
 /** The gyms that match, in the list's order; the list itself when the query is empty. */
 export function searchGyms(gyms: readonly GymModel[], query: string): readonly GymModel[] {
   if (query === '') return gyms;
-  const q = query.toLowerCase();
-  return gyms.filter((gym) => searchKeysOf(gym).some((field) => field.includes(q)));
+  const lowered = query.toLowerCase();
+  const found: GymModel[] = [];
+  for (const gym of gyms) if (loweredMatch(gym, lowered)) found.push(gym);
+  return found;
 }
 
 /** UTF-16 code-unit order, blind to language, letter case and numbers ("10" < "9", "Z" < "a"). */

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import TableSortLabel from '@mui/material/TableSortLabel';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
 import { rowButtonStyles } from '../row-button';
+import { rowIndexes, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -76,7 +76,7 @@ interface GymTableProps {
 }
 
 /** The list area: its own width decides which columns show; only the rows in view are drawn. */
-export function GymTable(props: GymTableProps) {
+export const GymTable = memo(function GymTable(props: GymTableProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(areaRef);
   const columns = useMemo(() => visibleColumnIndexes(width), [width]);
@@ -93,7 +93,7 @@ export function GymTable(props: GymTableProps) {
       )}
     </Box>
   );
-}
+});
 
 function GymRows({
   gyms,
@@ -106,13 +106,7 @@ function GymRows({
 }: GymTableProps & { columns: readonly number[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const virtualizer = useVirtualizer({
-    count: gyms.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => GYM_ROW_HEIGHT,
-    getItemKey: (index) => recordKey(gyms[index]),
-    overscan: OVERSCAN,
-  });
+  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, OVERSCAN);
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
   const tableWidth = widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH);
   return (
@@ -129,40 +123,20 @@ function GymRows({
         aria-rowcount={gyms.length + 1}
         style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
       >
-        <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 2 }}>
-          <tr className="gym-row gym-header">
-            {columns.map((index, place) => {
-              const sorted = index === sortColumnIndex;
-              return (
-                <th
-                  key={index}
-                  scope="col"
-                  className="gym-cell"
-                  style={{ width: widths[place] }}
-                  aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
-                >
-                  <TableSortLabel
-                    active={sorted}
-                    direction={sorted && !sortAscending ? 'desc' : 'asc'}
-                    onClick={() => onSort(index)}
-                  >
-                    {GYM_COLUMNS[index].header}
-                  </TableSortLabel>
-                </th>
-              );
-            })}
-            <th scope="col" className="gym-actions">
-              {ACTIONS_HEADER}
-            </th>
-          </tr>
-        </thead>
-        <tbody style={{ display: 'block', position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
+        <GymHeader
+          columns={columns}
+          widths={widths}
+          sortColumnIndex={sortColumnIndex}
+          sortAscending={sortAscending}
+          onSort={onSort}
+        />
+        <tbody style={{ display: 'block', position: 'relative', height: gyms.length * GYM_ROW_HEIGHT }}>
+          {rowIndexes(rows).map((index) => (
             <GymRow
-              key={item.key}
-              gym={gyms[item.index]}
-              rowIndex={item.index + 2}
-              top={item.start}
+              key={recordKey(gyms[index])}
+              gym={gyms[index]}
+              rowIndex={index + 2}
+              top={index * GYM_ROW_HEIGHT}
               columns={columns}
               widths={widths}
               actions={actions}
@@ -174,3 +148,50 @@ function GymRows({
     </Box>
   );
 }
+
+interface GymHeaderProps {
+  columns: readonly number[];
+  widths: readonly number[];
+  sortColumnIndex: number | null;
+  sortAscending: boolean;
+  onSort: (columnIndex: number) => void;
+}
+
+/** The column headers with their sort arrows; a search does not draw them again. */
+const GymHeader = memo(function GymHeader({
+  columns,
+  widths,
+  sortColumnIndex,
+  sortAscending,
+  onSort,
+}: GymHeaderProps) {
+  return (
+    <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 2 }}>
+      <tr className="gym-row gym-header">
+        {columns.map((index, place) => {
+          const sorted = index === sortColumnIndex;
+          return (
+            <th
+              key={index}
+              scope="col"
+              className="gym-cell"
+              style={{ width: widths[place] }}
+              aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
+            >
+              <TableSortLabel
+                active={sorted}
+                direction={sorted && !sortAscending ? 'desc' : 'asc'}
+                onClick={() => onSort(index)}
+              >
+                {GYM_COLUMNS[index].header}
+              </TableSortLabel>
+            </th>
+          );
+        })}
+        <th scope="col" className="gym-actions">
+          {ACTIONS_HEADER}
+        </th>
+      </tr>
+    </thead>
+  );
+});

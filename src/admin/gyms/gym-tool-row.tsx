@@ -4,20 +4,30 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import { AdminSearchField } from '../admin-search-field';
 
 interface GymToolRowProps {
-  searchQuery: string;
+  typed: { current: string };
   onSearch: (query: string) => void;
   onRefresh: () => void;
   onAdd: () => void;
   onLogOut: () => void;
 }
 
-export function GymToolRow({ searchQuery, onSearch, onRefresh, onAdd, onLogOut }: GymToolRowProps) {
+const SEARCH_FIELD_SX = { flex: 1, minWidth: 0 } as const;
+
+/** Drawn only when the list view appears, not at a keystroke or a sort. */
+export const GymToolRow = memo(function GymToolRow({
+  typed,
+  onSearch,
+  onRefresh,
+  onAdd,
+  onLogOut,
+}: GymToolRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
-      <AdminSearchField value={searchQuery} onSearch={onSearch} hint="جستجو" sx={{ flex: 1, minWidth: 0 }} />
+      <AdminSearchField typed={typed} onSearch={onSearch} hint="جستجو" sx={SEARCH_FIELD_SX} />
       <IconButton aria-label="بارگذاری مجدد" onClick={onRefresh}>
         <RefreshIcon />
       </IconButton>
@@ -29,4 +39,4 @@ export function GymToolRow({ searchQuery, onSearch, onRefresh, onAdd, onLogOut }
       </IconButton>
     </Box>
   );
-}
+});

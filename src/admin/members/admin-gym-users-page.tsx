@@ -2,7 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { AdminListView } from '../admin-list-view';
 import { AdminSearchField } from '../admin-search-field';
@@ -26,6 +26,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   const page = usePage();
   const [users, setUsers] = useState<readonly GymUser[]>([]);
   const [searchQuery, setSearchQuery] = useState('');
+  const typedQuery = useRef('');
   const [isLoading, setIsLoading] = useState(false);
   const [hasError, setHasError] = useState(false);
   // The table replaces the progress indicator once the first load has given its list, and stays from then on.
@@ -53,9 +54,8 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
 
   const keys = useMemo(() => memberSearchKeys(users), [users]);
   const columnWidths = useMemo(() => memberColumnWidths(users), [users]);
-  // Typing stays immediate; the filtering of a large gym follows when the device has time.
-  const deferredQuery = useDeferredValue(searchQuery);
-  const shown = useMemo(() => searchMembers(users, keys, deferredQuery), [users, keys, deferredQuery]);
+  // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
+  const shown = useMemo(() => searchMembers(users, keys, searchQuery), [users, keys, searchQuery]);
 
   const actions = useMemo<MemberActions>(
     () => ({
@@ -68,20 +68,30 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
     [page, control],
   );
 
+  // The same elements at every keystroke, so that neither the title bar nor the tool row is drawn again.
+  const header = useMemo(
+    () => (
+      <>
+        <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+          <AdminSearchField
+            typed={typedQuery}
+            onSearch={setSearchQuery}
+            hint={MEMBER_LIST_TEXTS.searchHint}
+            fullWidth
+          />
+          <IconButton aria-label="بارگذاری مجدد" onClick={control.refresh}>
+            <RefreshIcon />
+          </IconButton>
+        </Box>
+      </>
+    ),
+    [gymName, page, control],
+  );
+
   return (
     <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
-      <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <AdminSearchField
-          value={searchQuery}
-          onSearch={setSearchQuery}
-          hint={MEMBER_LIST_TEXTS.searchHint}
-          fullWidth
-        />
-        <IconButton aria-label="بارگذاری مجدد" onClick={control.refresh}>
-          <RefreshIcon />
-        </IconButton>
-      </Box>
+      {header}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {firstListDelivered ? (
           <MemberTable users={shown} columnWidths={columnWidths} actions={actions} />

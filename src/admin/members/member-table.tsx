@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
 import { rowButtonStyles } from '../row-button';
+import { rowIndexes, useRowWindow } from '../row-window';
 import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
+// Rows drawn beyond each edge of the view, so that a fling shows rows at once.
+const OVERSCAN = 6;
 
 // Cells are plain elements styled from the table root: with 10,000 members, per-cell style objects would
 // cost more than the rows themselves.
@@ -108,13 +110,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const virtualizer = useVirtualizer({
-    count: users.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    getItemKey: (index) => recordKey(users[index]),
-    overscan: 6,
-  });
+  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, OVERSCAN);
   return (
     <Box
       ref={scrollRef}
@@ -138,13 +134,13 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
             ))}
           </tr>
         </thead>
-        <tbody style={{ display: 'block', position: 'relative', height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => (
+        <tbody style={{ display: 'block', position: 'relative', height: users.length * ROW_HEIGHT }}>
+          {rowIndexes(rows).map((index) => (
             <MemberRow
-              key={item.key}
-              user={users[item.index]}
-              rowIndex={item.index + 2}
-              top={item.start}
+              key={recordKey(users[index])}
+              user={users[index]}
+              rowIndex={index + 2}
+              top={index * ROW_HEIGHT}
               layouts={layouts}
               actions={actions}
             />

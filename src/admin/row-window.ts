@@ -1,0 +1,58 @@
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+/** Rows from `first` up to, not including, `end`. */
+export interface RowWindow {
+  first: number;
+  end: number;
+}
+
+/**
+ * The rows of one fixed height that a scroll box shows, with `overscan` more beyond each edge. A row's place is
+ * its index times the height, so a new list (a keystroke, a sort) costs nothing per row, where a general
+ * virtualiser works out the place of every row of a 20,000-row list again. The box's offset and height come from
+ * its scroll events and a ResizeObserver, never from reading layout while drawing.
+ */
+export function useRowWindow(
+  scrollRef: RefObject<HTMLElement | null>,
+  count: number,
+  rowHeight: number,
+  overscan: number,
+): RowWindow {
+  // The rows in view by the box's scroll offset alone, whatever the list's length.
+  const [view, setView] = useState<RowWindow>({ first: 0, end: 0 });
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return;
+    const update = () => {
+      const top = box.scrollTop;
+      const first = Math.floor(top / rowHeight);
+      const end = Math.ceil((top + box.clientHeight) / rowHeight);
+      setView((old) => (old.first === first && old.end === end ? old : { first, end }));
+    };
+    update();
+    // Where there is no ResizeObserver (jsdom, say), the box keeps the height it had when it appeared.
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(box);
+    box.addEventListener('scroll', update, { passive: true });
+    return () => {
+      observer?.disconnect();
+      box.removeEventListener('scroll', update);
+    };
+  }, [scrollRef, rowHeight]);
+  return windowOf(view, count, overscan);
+}
+
+/**
+ * The rows to draw for the rows in view by scroll offset. A shorter list pulls the box's offset back before its
+ * scroll event tells of it, so the view then ends with the list, as many rows high as before.
+ */
+export function windowOf(view: RowWindow, count: number, overscan: number): RowWindow {
+  const end = Math.min(view.end, count);
+  const first = Math.max(0, Math.min(view.first, end - (view.end - view.first)));
+  return { first: Math.max(0, first - overscan), end: Math.min(count, end + overscan) };
+}
+
+/** The indexes of the window's rows, in order. */
+export function rowIndexes({ first, end }: RowWindow): number[] {
+  return Array.from({ length: end - first }, (_, offset) => first + offset);
+}
