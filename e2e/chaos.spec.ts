@@ -1,7 +1,7 @@
 import { Driver, type Tally } from './chaos/driver';
 import { FaultInjector } from './chaos/faults';
 import { JOURNEYS, runJourney } from './chaos/journeys';
-import { chaosSeed, Random } from './chaos/random';
+import { chaosSeed, SeededRandom } from './chaos/random';
 import { expect, test, tokenLeaks, watchContext } from './fixtures';
 
 const MIN_FAULTS = 150;
@@ -17,7 +17,7 @@ test('a seeded run of random faults over every role leaves no error, freeze, dea
   const seed = chaosSeed();
   console.log(`Chaos seed: ${seed} (replay with CHAOS_SEED=${seed})`);
   test.info().annotations.push({ type: 'chaos seed', description: String(seed) });
-  const random = new Random(seed);
+  const random = new SeededRandom(seed);
   const faults = new FaultInjector(random, FAULT_RATE);
   const tally: Tally = { journeys: 0, steps: 0, frozenIndicators: [], deadEnds: [], lostSignIns: [] };
   const pageErrors: string[] = [];

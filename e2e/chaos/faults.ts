@@ -1,5 +1,5 @@
 import type { BrowserContext, Request, Route } from '@playwright/test';
-import type { Random } from './random';
+import type { SeededRandom } from './random';
 
 /** The ways a server, a proxy or the network can fail one answer. */
 const FAULTS = {
@@ -30,7 +30,7 @@ const HUGE_BODY = `{"message":"${'ب'.repeat(2_000_000)}"}`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Every value of a JSON answer, with about half of them turned into another type. */
-function retype(value: unknown, random: Random): unknown {
+function retype(value: unknown, random: SeededRandom): unknown {
   if (Array.isArray(value))
     return random.next() < 0.2 ? { length: value.length } : value.map((v) => retype(v, random));
   if (value !== null && typeof value === 'object') {
@@ -51,7 +51,7 @@ export class FaultInjector {
   active = true;
 
   constructor(
-    private readonly random: Random,
+    private readonly random: SeededRandom,
     private readonly rate: number,
   ) {}
 
@@ -111,7 +111,7 @@ export class FaultInjector {
         }
         const real = await route.fetch();
         const text = await real.text();
-        const cut = text.slice(0, this.random.below(Math.max(text.length, 1)));
+        const cut = text.slice(0, this.random.int(0, Math.max(text.length, 1) - 1));
         await route.fulfill({ status: real.status(), headers: real.headers(), body: cut });
         return;
       }
