@@ -27,7 +27,7 @@ export function RowButton(props: {
   );
 }
 
-/** For the root of a table that holds RowButtons: a 48-pixel round box around a 24-pixel icon. */
+/** For the root of a table that holds RowButtons: a 48-pixel round box around a 24-pixel icon (row-icons). */
 export const rowButtonStyles = {
   '& .row-button': {
     flex: 'none',
@@ -45,4 +45,5 @@ export const rowButtonStyles = {
     '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
     '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
   },
+  '& .row-icon': { width: 24, height: 24, flex: 'none', fill: 'currentColor', userSelect: 'none' },
 } as const;

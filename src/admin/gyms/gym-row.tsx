@@ -1,9 +1,7 @@
-import DeleteIcon from '@mui/icons-material/Delete';
-import EditIcon from '@mui/icons-material/Edit';
-import PeopleIcon from '@mui/icons-material/People';
 import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
 import { RowButton } from '../row-button';
+import { RowIcon, RowIconPaths } from '../row-icons';
 import { GYM_COLUMNS } from './gym-columns';
 import type { GymModel } from './gym-model';
 
@@ -62,7 +60,7 @@ export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths
           color={AppColors.blue}
           onClick={() => actions.edit(gym)}
         >
-          <EditIcon />
+          <RowIcon path={RowIconPaths.edit} />
         </RowButton>
         <RowButton
           label={`حذف ${gymName}`}
@@ -70,7 +68,7 @@ export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths
           color={AppColors.red}
           onClick={() => actions.remove(gym)}
         >
-          <DeleteIcon />
+          <RowIcon path={RowIconPaths.remove} />
         </RowButton>
         <RowButton
           label={`اعضای ${gymName}`}
@@ -78,7 +76,7 @@ export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths
           color={AppColors.green}
           onClick={() => actions.members(gym)}
         >
-          <PeopleIcon />
+          <RowIcon path={RowIconPaths.people} />
         </RowButton>
       </td>
     </tr>

@@ -1,10 +1,8 @@
-import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
-import DeleteIcon from '@mui/icons-material/Delete';
-import SchoolIcon from '@mui/icons-material/School';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
 import { textColumnWidth } from '../column-width';
 import { RowButton } from '../row-button';
+import { RowIcon, RowIconPaths } from '../row-icons';
 import type { GymUser } from './gym-user';
 
 function insuranceText(personInsurance: string | null): string {
@@ -65,7 +63,7 @@ function actionColumn(
     cell: (u, actions) => {
       const [title, label] = hint(u);
       return (
-        <RowButton label={label} title={title} color={color} onClick={() => act(actions, u)}>
+        <RowButton key={header} label={label} title={title} color={color} onClick={() => act(actions, u)}>
           {icon}
         </RowButton>
       );
@@ -88,21 +86,21 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
   actionColumn(
     'دوره ها',
     (u) => ['نمایش دوره ها', `نمایش دوره های ${memberName(u)}`],
-    <SchoolIcon />,
+    <RowIcon path={RowIconPaths.school} />,
     AppColors.blue,
     (actions, u) => actions.showCourses(u),
   ),
   actionColumn(
     'مالی',
     (u) => ['نمایش مالی', `نمایش مالی ${memberName(u)}`],
-    <AttachMoneyIcon />,
+    <RowIcon path={RowIconPaths.money} />,
     AppColors.green,
     (actions, u) => actions.showFinance(u),
   ),
   actionColumn(
     'عملیات',
     (u) => ['حذف', `حذف کاربر ${memberName(u)}`],
-    <DeleteIcon />,
+    <RowIcon path={RowIconPaths.remove} />,
     AppColors.red,
     (actions, u) => actions.deleteMember(u),
   ),

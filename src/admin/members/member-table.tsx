@@ -31,7 +31,9 @@ const tableStyles = {
   },
   '& .member-header': { fontWeight: 700, bgcolor: AppColors.headerGrey, height: HEADER_HEIGHT },
   '& th': { textAlign: 'start' },
-  // The buttons stay at the right edge while the text columns scroll beneath them.
+  // The buttons stay at the right edge while the text columns scroll beneath them. A row's buttons share one
+  // pinned cell: the browser gives each pinned box a layer of its own, and three per drawn row made a redraw
+  // cost far more than its rows.
   '& .member-pinned': {
     position: 'sticky',
     height: '100%',
@@ -40,15 +42,22 @@ const tableStyles = {
     // The page's own background: the rows have none, and the text beneath must not show through.
     bgcolor: 'background.default',
   },
+  // Each button sits where it would in a column of its own: the columns' padding lies between them.
+  '& td.member-pinned': { gap: 2 },
   '& .member-header .member-pinned': { bgcolor: AppColors.headerGrey },
   '& .member-first-pinned': { boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.08)' },
 } as const;
 
 const FIRST_PINNED = MEMBER_COLUMNS.findIndex((column) => column.pinned);
+const TEXT_COLUMNS = MEMBER_COLUMNS.slice(0, FIRST_PINNED);
+const PINNED_COLUMNS = MEMBER_COLUMNS.slice(FIRST_PINNED);
 
-/** Each column's class and inline style: its width, and for a pinned one its distance from the right edge. */
+/**
+ * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; and
+ * the one pinned cell of a body row, as wide as the pinned columns together.
+ */
 function cellLayouts(columnWidths: readonly number[]) {
-  return MEMBER_COLUMNS.map((column, place) => {
+  const headers = MEMBER_COLUMNS.map((column, place) => {
     if (!column.pinned) return { className: 'member-cell', style: { width: columnWidths[place] } };
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
     const first = place === FIRST_PINNED ? ' member-first-pinned' : '';
@@ -57,15 +66,22 @@ function cellLayouts(columnWidths: readonly number[]) {
       style: { width: columnWidths[place], right },
     };
   });
+  const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
+  const pinned = {
+    className: 'member-cell member-pinned member-first-pinned',
+    colSpan: PINNED_COLUMNS.length,
+    style: { width: pinnedWidth, right: 0 },
+  };
+  return { headers, pinned };
 }
 
-type CellLayout = ReturnType<typeof cellLayouts>[number];
+type CellLayouts = ReturnType<typeof cellLayouts>;
 
 interface MemberRowProps {
   user: GymUser;
   rowIndex: number;
   top: number;
-  layouts: readonly CellLayout[];
+  layouts: CellLayouts;
   actions: MemberActions;
 }
 
@@ -84,12 +100,13 @@ const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, action
         transform: `translateY(${top}px)`,
       }}
     >
-      {MEMBER_COLUMNS.map((column, place) => (
+      {TEXT_COLUMNS.map((column, place) => (
         // "auto": a Persian text that does not fit keeps its beginning and loses its end.
-        <td key={column.header} dir="auto" {...layouts[place]}>
+        <td key={column.header} dir="auto" {...layouts.headers[place]}>
           {column.cell(user, actions)}
         </td>
       ))}
+      <td {...layouts.pinned}>{PINNED_COLUMNS.map((column) => column.cell(user, actions))}</td>
     </tr>
   );
 });
@@ -128,7 +145,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
         <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 1 }}>
           <tr className="member-row member-header">
             {MEMBER_COLUMNS.map((column, place) => (
-              <th key={column.header} scope="col" {...layouts[place]}>
+              <th key={column.header} scope="col" {...layouts.headers[place]}>
                 {column.header}
               </th>
             ))}
