@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { afterFrame } from '../navigation/after-frame';
@@ -22,6 +22,33 @@ interface FieldErrors {
   phone: string | null;
   otp: string | null;
 }
+
+/**
+ * A text button as a link button looks, without the link's module in the first screen's script: the
+ * browser's button look taken off, a ring only for keyboard focus. Strings where sx would read a number as
+ * a theme value (a border, a radius).
+ */
+const RESEND_LOOK: SxProps<Theme> = {
+  position: 'relative',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: '0',
+  border: '0',
+  margin: 0,
+  borderRadius: '0',
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  verticalAlign: 'middle',
+  MozAppearance: 'none',
+  WebkitAppearance: 'none',
+  textDecoration: 'none',
+  '&::-moz-focus-inner': { borderStyle: 'none' },
+  '&:focus-visible': { outline: 'auto' },
+  mt: 2,
+  color: AppColors.red,
+  fontWeight: 'bold',
+};
 
 /** Sign-in by mobile number and a one-time code sent by SMS; a code that arrives by SMS is verified by itself. */
 export function LoginPage() {
@@ -186,15 +213,9 @@ export function LoginPage() {
           )}
         </Box>
         {showResend && (
-          <Link
-            component="button"
-            type="button"
-            onClick={resend}
-            underline="none"
-            sx={{ mt: 2, color: AppColors.red, fontWeight: 'bold' }}
-          >
+          <Typography component="button" type="button" variant="inherit" onClick={resend} sx={RESEND_LOOK}>
             {SIGN_IN_TEXTS.resend}
-          </Link>
+          </Typography>
         )}
         <Typography lang="en" sx={{ mt: 3, color: AppColors.red, fontWeight: 'bold', fontSize: 13 }}>
           {SIGN_IN_TEXTS.buildLabel}

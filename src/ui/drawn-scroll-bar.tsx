@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type RefObject, useEffect, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef } from 'react';
 import { AppColors } from './colors';
 
 const MIN_THUMB_PERCENT = 8;
@@ -34,7 +34,13 @@ function watchSizes(box: HTMLElement, onChange: () => void): () => void {
  * bar over the content and fade it out, and no style brings it back. It follows the box's scrolling and
  * resizing without a React render. Place it in the box's positioned parent; the box hides its own bar.
  */
-export function DrawnScrollBar({ box, testId }: { box: RefObject<HTMLElement | null>; testId: string }) {
+export const DrawnScrollBar = memo(function DrawnScrollBar({
+  box,
+  testId,
+}: {
+  box: RefObject<HTMLElement | null>;
+  testId: string;
+}) {
   const thumbRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -68,4 +74,4 @@ export function DrawnScrollBar({ box, testId }: { box: RefObject<HTMLElement | n
       />
     </Box>
   );
-}
+});

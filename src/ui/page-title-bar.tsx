@@ -4,13 +4,21 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { AppColors } from './colors';
 
 /**
  * The centred bold title on deep purple, with the way back at its start (the right, in this direction). It
- * stays at the top while a long page scrolls beneath it.
+ * stays at the top while a long page scrolls beneath it. Memoised, as its page may draw often (a further
+ * page of a table); `onBack` should be stable.
  */
-export function PageTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+export const PageTitleBar = memo(function PageTitleBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.deepPurple, color: '#fff' }}>
       <Toolbar sx={{ minHeight: '56px !important', position: 'relative', justifyContent: 'center' }}>
@@ -41,4 +49,4 @@ export function PageTitleBar({ title, onBack }: { title: string; onBack: () => v
       </Toolbar>
     </AppBar>
   );
-}
+});

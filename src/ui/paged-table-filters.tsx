@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { memo, type ReactNode } from 'react';
 import type { PageFilters, SortOrder } from './fetch-page';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
@@ -65,8 +66,11 @@ interface FiltersProps<SortKey extends string> {
   onChange: (patch: Partial<PageFilters<SortKey>>) => void;
 }
 
-/** The date range and the sort of a paged table; the dates are picked, never typed. */
-export function PagedTableFilters<SortKey extends string>({
+/**
+ * The date range and the sort of a paged table; the dates are picked, never typed. Memoised: a further page
+ * of the table below must not draw the four fields again, so the callbacks must be stable.
+ */
+export const PagedTableFilters = memo(function PagedTableFilters<SortKey extends string>({
   filters,
   sortKeys,
   onSelectDate,
@@ -90,4 +94,4 @@ export function PagedTableFilters<SortKey extends string>({
       />
     </Card>
   );
-}
+}) as <SortKey extends string>(props: FiltersProps<SortKey>) => ReactNode;

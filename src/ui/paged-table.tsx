@@ -1,10 +1,11 @@
+import type { CSSObject, Theme } from '@mui/material/styles';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from './colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 
@@ -14,7 +15,10 @@ interface PagedTableColumn {
   readonly width: number;
 }
 
-/** Goes on a body row's element (with `data-index` set to its place), so that the table learns its height. */
+/**
+ * Goes on a body row's element (a plain `tr`, with `data-index` set to its place), so that the table learns
+ * its height; the table gives such rows and their plain `td` cells their look.
+ */
 export type MeasureRow = (row: HTMLTableRowElement | null) => void;
 
 interface PagedTableProps<Row> {
@@ -30,7 +34,30 @@ interface PagedTableProps<Row> {
   renderRow: (row: Row, index: number, measure: MeasureRow) => ReactNode;
   /** A last row under the body rows, always drawn. */
   footer?: ReactNode;
+  /** Further rules of the table's one style sheet, for what the body rows hold besides text. */
+  bodyStyle?: (theme: Theme) => CSSObject;
 }
+
+/**
+ * The grid lines, and the look MUI's TableRow and TableCell give a small body cell, for the body rows,
+ * which are plain `tr` and `td` elements: a styled component per cell would cost a page of rows hundreds
+ * of style computations each time rows are drawn.
+ */
+const TABLE_STYLE = (theme: Theme) =>
+  ({
+    minWidth: '90vw',
+    tableLayout: 'fixed',
+    borderCollapse: 'collapse',
+    '& td, & th': { border: `1px solid ${AppColors.grey}`, textAlign: 'center', px: 0.5, py: 0.75 },
+    // A string: sx would read the number 0 as a border width.
+    '& tr[data-index]': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: '0' },
+    '& tr[data-index] > td': {
+      ...theme.typography.body2,
+      display: 'table-cell',
+      verticalAlign: 'inherit',
+      color: theme.palette.text.primary,
+    },
+  }) as const;
 
 /** Rows drawn beyond the view at either end, so that a fling does not show blank space. */
 const OVERSCAN_ROWS = 10;
@@ -57,13 +84,23 @@ function Spacer({ height, columns }: { height: number; columns: number }) {
 /**
  * The height the rows out of view are held at: the first measured row's, at this font size (the rows are
  * one line each), else a guess. A guess that is off would move the rows a long scroll lands on.
+ *
+ * `measure` reads no layout once a row has been measured: a row just drawn is taken at that height until
+ * its own resize report (which carries its height) comes in before the frame is painted. Reading each new
+ * row's box instead would lay out the whole page once per row drawn.
  */
 function useTypicalRowHeight(fontSize: number) {
   const [measured, setMeasured] = useState<{ fontSize: number; height: number } | null>(null);
+  const known = useRef(measured);
   const measure = useCallback(
-    (element: Element) => {
-      const height = measureHeight(element);
-      if (height > 0) setMeasured((known) => (known?.fontSize === fontSize ? known : { fontSize, height }));
+    (element: Element, report?: ResizeObserverEntry) => {
+      const reported = report?.borderBoxSize?.[0]?.blockSize;
+      if (reported === undefined && known.current?.fontSize === fontSize) return known.current.height;
+      const height = reported ?? measureHeight(element);
+      if (height > 0 && known.current?.fontSize !== fontSize) {
+        known.current = { fontSize, height };
+        setMeasured(known.current);
+      }
       return height;
     },
     [fontSize],
@@ -100,9 +137,10 @@ export function PagedTable<Row>({
   rows,
   renderRow,
   footer,
+  bodyStyle,
 }: PagedTableProps<Row>) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const head = useHeadHeight();
+  const { headRef, height: headHeight } = useHeadHeight();
   const typical = useTypicalRowHeight(fontSize);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -110,35 +148,28 @@ export function PagedTable<Row>({
     estimateSize: useCallback(() => typical.height, [typical.height]),
     measureElement: typical.measure,
     overscan: OVERSCAN_ROWS,
-    scrollMargin: head.height,
+    scrollMargin: headHeight,
   });
   // The rows not yet measured take the new typical height; the measured ones keep theirs.
   useLayoutEffect(() => {
     if (typical.height > 0) virtualizer.measure({ keepMeasured: true });
   }, [typical.height, virtualizer]);
   const inView = virtualizer.getVirtualItems();
-  const before = inView.length > 0 ? inView[0].start - head.height : 0;
+  const before = inView.length > 0 ? inView[0].start - headHeight : 0;
   const after =
-    inView.length > 0 ? virtualizer.getTotalSize() - (inView[inView.length - 1].end - head.height) : 0;
-  const widthSum = columns.reduce((sum, column) => sum + column.width, 0);
-  return (
-    <PagedTableScrollBox testId={testId} label={label} boxRef={boxRef} onNearEnd={onNearEnd}>
-      <Table
-        size="small"
-        sx={{
-          minWidth: '90vw',
-          tableLayout: 'fixed',
-          borderCollapse: 'collapse',
-          '& td, & th': { border: `1px solid ${AppColors.grey}`, textAlign: 'center', px: 0.5, py: 0.75 },
-        }}
-      >
+    inView.length > 0 ? virtualizer.getTotalSize() - (inView[inView.length - 1].end - headHeight) : 0;
+  // Drawn once per column set and size: a further page or a scroll leaves the header alone.
+  const head = useMemo(() => {
+    const widthSum = columns.reduce((sum, column) => sum + column.width, 0);
+    return (
+      <>
         <colgroup>
           {columns.map((column, place) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
             <col key={place} style={{ width: `${(100 * column.width) / widthSum}%` }} />
           ))}
         </colgroup>
-        <TableHead ref={head.headRef}>
+        <TableHead ref={headRef}>
           <TableRow sx={{ bgcolor: AppColors.headerGrey }}>
             {columns.map((column, place) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
@@ -148,6 +179,13 @@ export function PagedTable<Row>({
             ))}
           </TableRow>
         </TableHead>
+      </>
+    );
+  }, [columns, fontSize, headRef]);
+  return (
+    <PagedTableScrollBox testId={testId} label={label} boxRef={boxRef} onNearEnd={onNearEnd}>
+      <Table size="small" sx={[TABLE_STYLE, bodyStyle ?? false]}>
+        {head}
         <TableBody>
           <Spacer height={before} columns={columns.length} />
           {inView.map((item) => renderRow(rows[item.index], item.index, virtualizer.measureElement))}

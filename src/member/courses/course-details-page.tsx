@@ -47,10 +47,20 @@ export function CourseDetailsPage() {
     void loadCourseDetails();
   }, []);
 
-  const selectDate = (which: 'start' | 'end') => {
-    const held = which === 'start' ? filters.startDate : filters.endDate;
-    return pickFilterDate(page, which, proposedDate(held), ATTENDANCE_TODAY_LABEL, changeFilters);
-  };
+  // Stable, so that a further page draws neither the title bar nor the filters again.
+  const { startDate, endDate } = filters;
+  const onSelectDate = useCallback(
+    (which: 'start' | 'end') => {
+      const held = which === 'start' ? startDate : endDate;
+      void pickFilterDate(page, which, proposedDate(held), ATTENDANCE_TODAY_LABEL, changeFilters);
+    },
+    [page, startDate, endDate, changeFilters],
+  );
+  const onChangeFilters = useCallback(
+    (patch: Partial<typeof filters>) => void changeFilters(patch),
+    [changeFilters],
+  );
+  const onBack = useCallback(() => page.nav.remove(page.entryId), [page]);
 
   const onNearEnd = useCallback(() => void loadMoreCourseDetails(), [loadMoreCourseDetails]);
 
@@ -73,12 +83,12 @@ export function CourseDetailsPage() {
 
   return (
     <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageTitleBar title={ATTENDANCE_TITLE} onBack={() => page.nav.remove(page.entryId)} />
+      <PageTitleBar title={ATTENDANCE_TITLE} onBack={onBack} />
       <PagedTableFilters
         filters={filters}
         sortKeys={SORT_KEYS}
-        onSelectDate={(which) => void selectDate(which)}
-        onChange={(patch) => void changeFilters(patch)}
+        onSelectDate={onSelectDate}
+        onChange={onChangeFilters}
       />
       {body === undefined ? (
         <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />

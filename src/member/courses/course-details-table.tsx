@@ -1,5 +1,3 @@
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import { memo } from 'react';
 import { type MeasureRow, PagedTable } from '../../ui/paged-table';
 import type { Visit } from './course-details-loads';
@@ -27,14 +25,15 @@ const VisitRow = memo(function VisitRow({
   measure: MeasureRow;
 }) {
   return (
-    <TableRow ref={measure} data-index={index}>
+    // Plain cells, which the table gives their look: a row is drawn for every row scrolled into view.
+    <tr ref={measure} data-index={index}>
       {COLUMNS.map((column, place) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
-        <TableCell key={place} style={{ fontSize, fontWeight: 'bold' }}>
+        <td key={place} style={{ fontSize, fontWeight: 'bold' }}>
           {'key' in column ? visitText(visit, column.key) : index + 1}
-        </TableCell>
+        </td>
       ))}
-    </TableRow>
+    </tr>
   );
 });
 

@@ -41,16 +41,24 @@ export function FinancePage() {
     void loadFinances();
   }, []);
 
+  // Stable, so that a further page draws neither the title bar nor the filters again.
   // Today is proposed whatever the field holds.
-  const selectDate = (which: 'start' | 'end') =>
-    pickFilterDate(page, which, new Date(), LEDGER_TODAY_LABEL, changeFilters);
-
+  const onSelectDate = useCallback(
+    (which: 'start' | 'end') =>
+      void pickFilterDate(page, which, new Date(), LEDGER_TODAY_LABEL, changeFilters),
+    [page, changeFilters],
+  );
+  const onChangeFilters = useCallback(
+    (patch: Partial<typeof filters>) => void changeFilters(patch),
+    [changeFilters],
+  );
+  const onBack = useCallback(() => page.nav.remove(page.entryId), [page]);
   const onNearEnd = useCallback(() => void loadMoreFinances(), [loadMoreFinances]);
   const onDetails = useCallback((row: FinanceModel) => showFinanceDetails(page, row), [page]);
 
   return (
     <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageTitleBar title={LEDGER_TITLE} onBack={() => page.nav.remove(page.entryId)} />
+      <PageTitleBar title={LEDGER_TITLE} onBack={onBack} />
       <PullDownRefresh
         onRefresh={loadFinances}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
@@ -58,8 +66,8 @@ export function FinancePage() {
         <PagedTableFilters
           filters={filters}
           sortKeys={SORT_KEYS}
-          onSelectDate={(which) => void selectDate(which)}
-          onChange={(patch) => void changeFilters(patch)}
+          onSelectDate={onSelectDate}
+          onChange={onChangeFilters}
         />
         {state.isLoading && state.records.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>

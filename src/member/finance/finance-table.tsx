@@ -1,9 +1,9 @@
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, type Theme } from '@mui/material/styles';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
 import { type MeasureRow, PagedTable } from '../../ui/paged-table';
@@ -19,14 +19,75 @@ const COLUMNS = [
   { header: 'جزئیات', width: 1 },
 ];
 
-function buildTableCell(
-  text: ReactNode,
+function cellStyle(
   fontSize: number,
   { color = 'black', isBold = false }: { color?: string; isBold?: boolean } = {},
 ) {
-  // Inline style rather than sx: a thousand rows would otherwise each compute their own style sheet.
-  return <TableCell style={{ fontSize, color, fontWeight: isBold ? 'bold' : 'normal' }}>{text}</TableCell>;
+  return { fontSize, color, fontWeight: isBold ? 'bold' : 'normal' } as const;
 }
+
+function buildTableCell(text: ReactNode, fontSize: number, look?: { color?: string; isBold?: boolean }) {
+  // Inline style rather than sx: a thousand rows would otherwise each compute their own style sheet.
+  return <TableCell style={cellStyle(fontSize, look)}>{text}</TableCell>;
+}
+
+/** Material's search glyph. */
+const MAGNIFIER_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
+
+/**
+ * The magnifier as SvgIcon draws it, as a plain `svg` with SvgIcon's styles inline: one for every row drawn,
+ * where a styled component would compute its style sheet each time.
+ */
+function Magnifier({ size }: { size: number }) {
+  return (
+    <svg
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      style={{
+        userSelect: 'none',
+        width: '1em',
+        height: '1em',
+        display: 'inline-block',
+        flexShrink: 0,
+        fill: 'currentColor',
+        transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+        fontSize: size,
+        color: AppColors.deepPurple,
+      }}
+    >
+      <path d={MAGNIFIER_PATH} />
+    </svg>
+  );
+}
+
+const DETAILS_BUTTON = 'ledger-details-button';
+
+/**
+ * The round icon button's look, in the table's style sheet: the rows' buttons share one class instead of
+ * each working out IconButton's styles (its colour and size variants) when drawn.
+ */
+const detailsButtonStyle = ({ palette, transitions, typography }: Theme) => {
+  const { active, hoverOpacity } = palette.action;
+  return {
+    [`& .${DETAILS_BUTTON}`]: {
+      width: 48,
+      height: 48,
+      padding: 0,
+      textAlign: 'center',
+      flex: '0 0 auto',
+      fontSize: typography.pxToRem(24),
+      borderRadius: '50%',
+      color: active,
+      transition: transitions.create('background-color', { duration: transitions.duration.shortest }),
+      '&:hover': {
+        backgroundColor: alpha(active, hoverOpacity),
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+    },
+  } as const;
+};
 
 interface RowProps {
   index: number;
@@ -39,22 +100,25 @@ interface RowProps {
 // Memoised, so that appending a page draws only the new rows.
 const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails, measure }: RowProps) {
   return (
-    <TableRow ref={measure} data-index={index}>
-      {buildTableCell(index + 1, fontSize)}
-      {buildTableCell(formatRialLedger(row.amountBed), fontSize, { color: AppColors.green })}
-      {buildTableCell(formatRialLedger(row.amountBes), fontSize, { color: AppColors.red })}
-      {buildTableCell(row.shownDate, fontSize)}
+    // Plain cells, which the table gives their look: a row is drawn for every row scrolled into view.
+    <tr ref={measure} data-index={index}>
+      <td style={cellStyle(fontSize)}>{index + 1}</td>
+      <td style={cellStyle(fontSize, { color: AppColors.green })}>{formatRialLedger(row.amountBed)}</td>
+      <td style={cellStyle(fontSize, { color: AppColors.red })}>{formatRialLedger(row.amountBes)}</td>
+      <td style={cellStyle(fontSize)}>{row.shownDate}</td>
       {/* The button's own box is a 48-pixel touch target; the magnifier keeps its drawn size. */}
-      <TableCell style={{ paddingTop: 0, paddingBottom: 0 }}>
-        <IconButton
+      <td style={{ paddingTop: 0, paddingBottom: 0 }}>
+        <ButtonBase
+          className={DETAILS_BUTTON}
+          centerRipple
+          focusRipple
           aria-label={`جزئیات ردیف ${index + 1}`}
-          sx={{ width: 48, height: 48, p: 0 }}
           onClick={() => onDetails(row)}
         >
-          <SearchIcon style={{ fontSize: fontSize + 4, color: AppColors.deepPurple }} />
-        </IconButton>
-      </TableCell>
-    </TableRow>
+          <Magnifier size={fontSize + 4} />
+        </ButtonBase>
+      </td>
+    </tr>
   );
 });
 
@@ -96,6 +160,22 @@ export function FinanceTable({
   onNearEnd,
   onDetails,
 }: TableProps) {
+  // The totals change with a reload, not with a further page.
+  const footer = useMemo(
+    () => (
+      <TableRow sx={{ bgcolor: TOTALS_GREY }}>
+        {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
+        {buildTableCell(figure(totalBed), fontSize, { color: AppColors.green, isBold: true })}
+        {buildTableCell(figure(totalBes), fontSize, { color: AppColors.red, isBold: true })}
+        <TableCell>
+          <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
+          <Balance balance={totalBalance} fontSize={fontSize} />
+        </TableCell>
+        <TableCell />
+      </TableRow>
+    ),
+    [totalBed, totalBes, totalBalance, fontSize],
+  );
   return (
     <PagedTable
       testId="ledger-scroll"
@@ -115,18 +195,8 @@ export function FinanceTable({
           measure={measure}
         />
       )}
-      footer={
-        <TableRow sx={{ bgcolor: TOTALS_GREY }}>
-          {buildTableCell('جمع صفحه', fontSize, { isBold: true })}
-          {buildTableCell(figure(totalBed), fontSize, { color: AppColors.green, isBold: true })}
-          {buildTableCell(figure(totalBes), fontSize, { color: AppColors.red, isBold: true })}
-          <TableCell>
-            <Box style={{ fontSize, fontWeight: 'bold' }}>کل موجودی (ریال)</Box>
-            <Balance balance={totalBalance} fontSize={fontSize} />
-          </TableCell>
-          <TableCell />
-        </TableRow>
-      }
+      footer={footer}
+      bodyStyle={detailsButtonStyle}
     />
   );
 }
