@@ -86,11 +86,20 @@ export class Driver {
         }
         if (outcome === 'quiet') await (step.again ?? step.act)(this.page).catch(() => {});
       }
-      this.tally.deadEnds.push(label);
+      this.tally.deadEnds.push(`${label} (shown: ${await this.shownText()})`);
       return false;
     } finally {
       this.faults.active = true;
     }
+  }
+
+  /** What the person sees, cut short, so that a dead end can be understood from the report alone. */
+  private async shownText(): Promise<string> {
+    const text = await this.page
+      .locator('body')
+      .innerText({ timeout: 2000 })
+      .catch(() => '');
+    return text.replace(/\s+/g, ' ').trim().slice(0, 300);
   }
 
   /** Waits until the target shows, or answers the one dialog or view that leads on, or nothing happens. */
