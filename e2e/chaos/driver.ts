@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import type { FaultInjector } from './faults';
+import { type FaultInjector, trace } from './faults';
 
 /** The figures of a run; every one but the journeys and steps must end at zero. */
 export interface Tally {
@@ -16,9 +16,11 @@ export interface Tally {
 const FROZEN_AFTER_MS = 20_000;
 // Nothing pending, nothing shown that leads on: the person would try again.
 const QUIET_MS = 1_500;
-// Each answered dialog or view, and each try again, counts as one try.
+// Each answered dialog or view, and each try again, counts as one try. Without faults the longest way on is a
+// sign-in whose code request was answered by a fault, not the server: close the dialog, guess a code to be
+// offered a new one, close the refusal, ask for the new code, type it, see the home page.
 const FAULTY_TRIES = 4;
-const CALM_TRIES = 6;
+const CALM_TRIES = 8;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -67,6 +69,7 @@ export class Driver {
     private readonly journey: string,
   ) {
     this.clock = new NetworkClock(context);
+    page.on('console', (message) => trace(`console: ${message.text()}`));
   }
 
   /** Reaches the step's target; false (and counted) when the app froze or left no way on. */
@@ -75,16 +78,20 @@ export class Driver {
     const label = `${this.journey}: ${step.name}`;
     await step.act(this.page).catch(() => {});
     try {
-      for (let attempt = 0; attempt < FAULTY_TRIES + CALM_TRIES; attempt += 1) {
+      const tries = FAULTY_TRIES + CALM_TRIES;
+      for (let attempt = 0; attempt < tries; attempt += 1) {
         // After a few faulty tries the faults stop, and the app must lead back to the target by itself.
         this.faults.active = attempt < FAULTY_TRIES;
         const outcome = await this.settle(step);
+        trace(`${label}: try ${attempt} ${outcome}`);
         if (outcome === 'reached') return true;
         if (outcome === 'frozen') {
           this.tally.frozenIndicators.push(label);
           return false;
         }
-        if (outcome === 'quiet') await (step.again ?? step.act)(this.page).catch(() => {});
+        // The last try is only looked at: an action after it would never be judged.
+        if (outcome === 'quiet' && attempt < tries - 1)
+          await (step.again ?? step.act)(this.page).catch(() => {});
       }
       this.tally.deadEnds.push(`${label} (shown: ${await this.shownText()})`);
       return false;

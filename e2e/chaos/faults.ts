@@ -27,6 +27,11 @@ const MARKUP_MESSAGE = '<b>پیام</b><img src="x" onerror="alert(1)"><script>a
 // Four megabytes that are no list of records: a list of tens of thousands of gyms is a load test of its own.
 const HUGE_BODY = `{"message":"${'ب'.repeat(2_000_000)}"}`;
 
+/** CHAOS_TRACE=1 prints every fault, step and app console line, to follow a replayed seed. */
+export const trace = (line: string) => {
+  if (process.env.CHAOS_TRACE) console.log(`  ${line}`);
+};
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Every value of a JSON answer, with about half of them turned into another type. */
@@ -70,6 +75,7 @@ export class FaultInjector {
     }
     const kind = this.random.pick(WEIGHTED);
     this.counts[kind] += 1;
+    trace(`fault ${kind}: ${route.request().method()} ${new URL(route.request().url()).pathname}`);
     await this.fail(route, route.request(), kind);
   }
 
