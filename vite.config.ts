@@ -3,11 +3,15 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
 import { precompress } from './tools/precompress.ts';
+import { preloadAppChunk } from './tools/preload-app-chunk.ts';
+import { unreachedToolkitParts } from './tools/unreached-toolkit-parts.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
+    unreachedToolkitParts(),
+    preloadAppChunk('/src/app/start-app.tsx'),
     precompress(),
   ],
   build: {

@@ -1,26 +1,44 @@
 import { spawnSync } from 'node:child_process';
 import { measureAdminGyms } from './admin-gyms';
 import { measureAdminMembers } from './admin-members';
-import { appRoot, withAppUnderTest } from './app-under-test';
+import { type AppUnderTest, appRoot, withAppUnderTest } from './app-under-test';
 import { run as bundleSize } from './bundle-size';
 import { measureDashboardPath } from './dashboard-path';
 import { printTable } from './figures';
 import { measureFirstScreen } from './first-screen';
 import { measurePagedAppend } from './paged-append';
 
+const browserBenches: Record<string, (app: AppUnderTest) => Promise<void>> = {
+  'first-screen': measureFirstScreen,
+  'dashboard-path': measureDashboardPath,
+  'admin-members': measureAdminMembers,
+  'admin-gyms': measureAdminGyms,
+  'paged-append': measurePagedAppend,
+};
+
+// BENCH_ONLY=first-screen,dashboard-path (names as above, and bundle-size) measures only those, for a quick
+// look while working on one figure; without it every figure is measured.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+for (const name of only ?? []) {
+  if (name !== 'bundle-size' && !(name in browserBenches))
+    throw new Error(`BENCH_ONLY names no bench "${name}"`);
+}
+const wanted = (name: string) => !only || only.includes(name);
+
 // Figures only, never pass/fail: these machines are shared and noisy.
 console.log(`Measuring ${appRoot}`);
-console.log('== Bundle sizes (gzipped)');
-await bundleSize();
+if (wanted('bundle-size')) {
+  console.log('== Bundle sizes (gzipped)');
+  await bundleSize();
+}
 
-console.log('\n== In Chromium at 412 x 915, against the demo server');
-await withAppUnderTest(async (app) => {
-  await measureFirstScreen(app);
-  await measureDashboardPath(app);
-  await measureAdminMembers(app);
-  await measureAdminGyms(app);
-  await measurePagedAppend(app);
-});
+const chosen = Object.entries(browserBenches).filter(([name]) => wanted(name));
+if (chosen.length > 0) {
+  console.log('\n== In Chromium at 412 x 915, against the demo server');
+  await withAppUnderTest(async (app) => {
+    for (const [, measure] of chosen) await measure(app);
+  });
+}
 printTable('== The table (medians of several runs)');
 
 if (process.argv.includes('--jsdom')) {

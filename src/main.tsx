@@ -1,9 +1,10 @@
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my-app';
-import { installAppRoutes } from './app/routes';
+import { VersionService } from './startup/version-service';
 import './index.css';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root');
-installAppRoutes();
-createRoot(root).render(<MyApp />);
+// The version gate, the start's first step, waits on the network: its request goes out while the rest of
+// the app is still being fetched and run, and the gate takes its answer when it gets there.
+VersionService.sendEarly();
+const { startApp } = await import('./app/start-app');
+await startApp(root);

@@ -1,65 +1,45 @@
-import { lazy, type ReactElement, Suspense } from 'react';
+import type { ReactElement } from 'react';
+import { lazyPage } from '../navigation/lazy-part';
 import { installRoutes, type Routes } from '../navigation/routes';
 import { LoginPage } from '../signin/login-page';
 import { LoadingAnimation } from '../ui/loading-animation';
 
-// Each role's area is its own bundle, loaded the first time that role's home page is shown.
-/** One fetch per area, shared by the early start after sign-in and the drawing of the page. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let started: Promise<T> | null = null;
-  return () => {
-    started ??= load();
-    started.catch(() => {
-      started = null;
-    });
-    return started;
-  };
-}
-
-const loadCustomerPage = once(() => import('../member/dashboard/customer-page'));
-const loadAdminGymsPage = once(() => import('../admin/gyms/admin-gyms-page'));
+// Each role's area is its own bundle, loaded the first time that role's home page is shown (or, after a
+// sign-in, as soon as the verification names the role). The loading view stands in until it is there.
+const CustomerPage = lazyPage(
+  () => import('../member/dashboard/customer-page').then((m) => m.CustomerPage),
+  <LoadingAnimation />,
+);
+const AdminGymsPage = lazyPage(
+  () => import('../admin/gyms/admin-gyms-page').then((m) => m.AdminGymsPage),
+  <LoadingAnimation />,
+);
 // The pages of the other roles are small, but they alone need the app bar and icons.
-const GymManagementPage = lazy(() =>
-  import('../startup/gym-management-page').then((m) => ({ default: m.GymManagementPage })),
+const GymManagementPage = lazyPage(
+  () => import('../startup/gym-management-page').then((m) => m.GymManagementPage),
+  <LoadingAnimation />,
 );
-const UnknownRoles = lazy(() =>
-  import('../startup/unknown-roles').then((m) => ({ default: m.UnknownRoles })),
+const UnknownRoles = lazyPage(
+  () => import('../startup/unknown-roles').then((m) => m.UnknownRoles),
+  <LoadingAnimation />,
 );
-const CustomerPage = lazy(() => loadCustomerPage().then((m) => ({ default: m.CustomerPage })));
-const AdminGymsPage = lazy(() => loadAdminGymsPage().then((m) => ({ default: m.AdminGymsPage })));
 
-/** A failed fetch here is not reported: drawing the page fetches again and meets the failure there. */
+/** A failed fetch here only writes its console line: drawing the page fetches again and retries. */
 function prepareHomePageFor(role: string | null): void {
-  const load = role === 'User' ? loadCustomerPage : role === 'Admin' ? loadAdminGymsPage : null;
-  load?.().catch(() => {});
+  const page = role === 'User' ? CustomerPage : role === 'Admin' ? AdminGymsPage : null;
+  page?.load().catch(() => {});
 }
 
 function homePageForRole(role: string | null): ReactElement {
   switch (role) {
     case 'Admin':
-      return (
-        <Suspense fallback={<LoadingAnimation />}>
-          <AdminGymsPage />
-        </Suspense>
-      );
+      return <AdminGymsPage />;
     case 'User':
-      return (
-        <Suspense fallback={<LoadingAnimation />}>
-          <CustomerPage />
-        </Suspense>
-      );
+      return <CustomerPage />;
     case 'Gym':
-      return (
-        <Suspense fallback={<LoadingAnimation />}>
-          <GymManagementPage />
-        </Suspense>
-      );
+      return <GymManagementPage />;
     default:
-      return (
-        <Suspense fallback={<LoadingAnimation />}>
-          <UnknownRoles />
-        </Suspense>
-      );
+      return <UnknownRoles />;
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ComponentType, type JSX, useEffect, useState } from 'react';
+import { type ComponentType, type JSX, type ReactElement, useEffect, useState } from 'react';
 
 const RETRY_MS = 2000;
 
@@ -11,11 +11,15 @@ export interface LazyPart<P> {
 const parts: LazyPart<never>[] = [];
 
 /**
- * A component that stays out of the first bundle: fetched the first time it is drawn (or asked for with
- * `load`), drawn at once from then on. Until it is in, it draws nothing; a failed fetch writes a console line
- * and is tried again while the part is wanted, so that a dialog never stays away for good.
+ * A component whose code is fetched the first time it is drawn (or asked for with `load`) and drawn at once
+ * from then on; until it is in, `placeholder` stands in its place. It never suspends: a suspended page would
+ * make the framework hold back the next pages it reveals for a while after every placeholder. A failed fetch
+ * writes a console line and is tried again while the component is wanted, so that nothing stays away for good.
  */
-export function lazyPart<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyPart<P> {
+function lazyComponent<P extends object>(
+  fetch: () => Promise<ComponentType<P>>,
+  placeholder: ReactElement | null,
+): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
 
@@ -54,12 +58,28 @@ export function lazyPart<P extends object>(fetch: () => Promise<ComponentType<P>
       };
     }, []);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : null;
+    return Loaded ? <Loaded {...props} /> : placeholder;
   }
 
-  const part = Object.assign(Part, { load });
+  return Object.assign(Part, { load });
+}
+
+/**
+ * A part of a screen (a dialog, the snack bar) that stays out of the first bundle; it draws nothing until it
+ * is in, and is fetched with the others once the first screen is idle (`loadAllPartsWhenIdle`).
+ */
+export function lazyPart<P extends object>(fetch: () => Promise<ComponentType<P>>): LazyPart<P> {
+  const part = lazyComponent(fetch, null);
   parts.push(part as LazyPart<never>);
   return part;
+}
+
+/** A whole page in a bundle of its own, fetched only when it is wanted, with `whileLoading` until then. */
+export function lazyPage<P extends object>(
+  fetch: () => Promise<ComponentType<P>>,
+  whileLoading: ReactElement,
+): LazyPart<P> {
+  return lazyComponent(fetch, whileLoading);
 }
 
 /** Fetches every lazy part made so far, so that none has to wait for the network when it is first wanted. */

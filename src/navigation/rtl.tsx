@@ -3,7 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { rtlTheme } from '../theme/theme';
+import { rtlTheme } from '../theme/rtl-theme';
 import { ThemeProvider } from '../theme/theme-provider';
 
 // A separate cache, so that only styles made under it are flipped; the rest of the app stays left to right.

@@ -40,7 +40,7 @@ function WaitingScreen() {
 /** The version gate. It never fails: every problem counts as "no published version". */
 async function checkVersion(page: PageHandle): Promise<void> {
   try {
-    const published = await VersionService.getCurrentVersion();
+    const published = await VersionService.versionForGate();
     if (published !== null && published !== BUILD_VERSION && page.isShown()) {
       await showUpdateDialog(page, BUILD_VERSION, published, DOWNLOAD_URL);
     }

@@ -4,6 +4,8 @@ import { isJsonObject } from '../format/strict-json';
 
 const VERSION_TIMEOUT_MS = 10_000;
 
+let sentEarly: Promise<string | null> | null = null;
+
 export const VersionService = {
   /** The version the server publishes, or null when there is none to be had (every failure counts as none). */
   async getCurrentVersion(): Promise<string | null> {
@@ -25,5 +27,17 @@ export const VersionService = {
       console.log(`Error fetching version: ${String(error)}`);
       return null;
     }
+  },
+
+  /** Sends the request of this start's version gate now, ahead of the gate itself. */
+  sendEarly(): void {
+    sentEarly ??= VersionService.getCurrentVersion();
+  },
+
+  /** The answer for this start's gate: of the request sent early when there is one, else of one sent now. */
+  versionForGate(): Promise<string | null> {
+    const early = sentEarly;
+    sentEarly = null;
+    return early ?? VersionService.getCurrentVersion();
   },
 };

@@ -3,7 +3,7 @@ import { schemeColors } from './color-scheme';
 
 const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
 
-function makeTheme(direction: Direction): Theme {
+export function makeTheme(direction: Direction): Theme {
   return createTheme({
     direction,
     palette: {
@@ -23,4 +23,3 @@ function makeTheme(direction: Direction): Theme {
 }
 
 export const appTheme = makeTheme('ltr');
-export const rtlTheme = makeTheme('rtl');

@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import { capacitorDeviceInfo } from '../native/device-info';
 import type { Platform } from '../ports';
 import { encryptedStore } from './encrypted-store';
@@ -9,7 +8,11 @@ import { webOtpSms } from './web-otp';
 export function webPlatform(): Platform {
   return {
     secureStore: encryptedStore(),
-    deviceInfo: capacitorDeviceInfo(Device),
+    // The device plugin (and the runtime it needs) is wanted only when a code is requested, so it stays out
+    // of the sign-in screen's script.
+    deviceInfo: {
+      read: async () => capacitorDeviceInfo((await import('@capacitor/device')).Device).read(),
+    },
     otpSms: webOtpSms(),
     urlLauncher: {
       async openExternal(url) {
