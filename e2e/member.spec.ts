@@ -145,3 +145,23 @@ test('the card grid takes its columns from its own width, and the content scroll
   expect(detailsBox && toggleBox && detailsBox.y + detailsBox.height <= toggleBox.y).toBe(true);
   await expect(page.getByTestId('dashboard-scroll-thumb')).toBeVisible();
 });
+
+test("a member's page whose code cannot be fetched offers to try again, and the retry brings the dashboard", async ({
+  page,
+  control,
+}) => {
+  // The sign-in starts fetching the page's code and drawing the page fetches it again: both are refused.
+  let offline = true;
+  let refused = 0;
+  await page.route(/\/assets\/customer-page-[^/]*\.js$/, (route) => {
+    if (!offline) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await signIn(page, control, DEMO_PHONES.member);
+  await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+  offline = false;
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText(/خوش آمدید/)).toBeVisible();
+});

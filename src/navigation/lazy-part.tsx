@@ -10,15 +10,20 @@ export interface LazyPart<P> {
 
 const parts: LazyPart<never>[] = [];
 
+/** What stands in for a lazy page whose code could not be fetched; `retry` fetches it again. */
+export type LoadFailedView = (retry: () => void) => ReactElement;
+
 /**
  * A component whose code is fetched the first time it is drawn (or asked for with `load`) and drawn at once
  * from then on; until it is in, `placeholder` stands in its place. It never suspends: a suspended page would
  * make the framework hold back the next pages it reveals for a while after every placeholder. A failed fetch
- * writes a console line and is tried again while the component is wanted, so that nothing stays away for good.
+ * writes a console line; then `failedView` is shown, or, without one, the fetch is tried again while the
+ * component is wanted, so that nothing stays away for good.
  */
 function lazyComponent<P extends object>(
   fetch: () => Promise<ComponentType<P>>,
   placeholder: ReactElement | null,
+  failedView?: LoadFailedView,
 ): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
@@ -40,15 +45,18 @@ function lazyComponent<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part, at module level, never per render
   function Part(props: P) {
     const [, setReady] = useState(loaded !== null);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || failed) return;
       let wanted = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
         load().then(
           () => wanted && setReady(true),
           () => {
-            if (wanted) retry = setTimeout(attempt, RETRY_MS);
+            if (!wanted) return;
+            if (failedView) setFailed(true);
+            else retry = setTimeout(attempt, RETRY_MS);
           },
         );
       void attempt();
@@ -56,9 +64,10 @@ function lazyComponent<P extends object>(
         wanted = false;
         clearTimeout(retry);
       };
-    }, []);
+    }, [failed]);
     const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : placeholder;
+    if (Loaded) return <Loaded {...props} />;
+    return failed && failedView ? failedView(() => setFailed(false)) : placeholder;
   }
 
   return Object.assign(Part, { load });
@@ -74,12 +83,16 @@ export function lazyPart<P extends object>(fetch: () => Promise<ComponentType<P>
   return part;
 }
 
-/** A whole page in a bundle of its own, fetched only when it is wanted, with `whileLoading` until then. */
+/**
+ * A whole page in a bundle of its own, fetched only when it is wanted, with `whileLoading` until then and
+ * `whenFailed` once a fetch has failed, until the person asks for it again.
+ */
 export function lazyPage<P extends object>(
   fetch: () => Promise<ComponentType<P>>,
   whileLoading: ReactElement,
+  whenFailed: LoadFailedView,
 ): LazyPart<P> {
-  return lazyComponent(fetch, whileLoading);
+  return lazyComponent(fetch, whileLoading, whenFailed);
 }
 
 /** Fetches every lazy part made so far, so that none has to wait for the network when it is first wanted. */
