@@ -8,19 +8,32 @@ import { printTable } from './figures';
 import { measureFirstScreen } from './first-screen';
 import { measurePagedAppend } from './paged-append';
 
+const inBrowser = {
+  'first-screen': measureFirstScreen,
+  'dashboard-path': measureDashboardPath,
+  'admin-members': measureAdminMembers,
+  'admin-gyms': measureAdminGyms,
+  'paged-append': measurePagedAppend,
+} as const;
+
+// BENCH_ONLY=admin-members,bundle-size measures only those groups, for quick work on one figure.
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (name: string) => !only || only.includes(name);
+
 // Figures only, never pass/fail: these machines are shared and noisy.
 console.log(`Measuring ${appRoot}`);
-console.log('== Bundle sizes (gzipped)');
-await bundleSize();
+if (wanted('bundle-size')) {
+  console.log('== Bundle sizes (gzipped)');
+  await bundleSize();
+}
 
-console.log('\n== In Chromium at 412 x 915, against the demo server');
-await withAppUnderTest(async (app) => {
-  await measureFirstScreen(app);
-  await measureDashboardPath(app);
-  await measureAdminMembers(app);
-  await measureAdminGyms(app);
-  await measurePagedAppend(app);
-});
+const measures = Object.entries(inBrowser).filter(([name]) => wanted(name));
+if (measures.length > 0) {
+  console.log('\n== In Chromium at 412 x 915, against the demo server');
+  await withAppUnderTest(async (app) => {
+    for (const [, measure] of measures) await measure(app);
+  });
+}
 printTable('== The table (medians of several runs)');
 
 if (process.argv.includes('--jsdom')) {
