@@ -5,8 +5,8 @@ import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
 import { rowButtonStyles } from '../row-button';
 import { rowIndexes, useRowWindow } from '../row-window';
-import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
+import type { ListedMember } from './packed-members';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
@@ -78,7 +78,7 @@ function cellLayouts(columnWidths: readonly number[]) {
 type CellLayouts = ReturnType<typeof cellLayouts>;
 
 interface MemberRowProps {
-  user: GymUser;
+  user: ListedMember;
   rowIndex: number;
   top: number;
   layouts: CellLayouts;
@@ -112,7 +112,7 @@ const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, action
 });
 
 interface MemberTableProps {
-  users: readonly GymUser[];
+  users: readonly ListedMember[];
   /** Of every column, in order; they add up to the table's width. */
   columnWidths: readonly number[];
   actions: MemberActions;
