@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { recordKey } from '../record-key';
 import { rowButtonStyles } from '../row-button';
 import { rowIndexes, useRowWindow } from '../row-window';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
@@ -85,7 +84,11 @@ interface MemberRowProps {
   actions: MemberActions;
 }
 
-/** One member; drawn again only when its record, place or the column widths change, not at every keystroke. */
+/**
+ * One member; drawn again only when its record, place or the column widths change. Rows are keyed by their
+ * place in the shown list: a keystroke that changes the members in view writes their texts into the rows
+ * already drawn, which costs far less than removing those rows and building new ones.
+ */
 const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, actions }: MemberRowProps) {
   return (
     <tr
@@ -154,7 +157,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
         <tbody style={{ display: 'block', position: 'relative', height: users.length * ROW_HEIGHT }}>
           {rowIndexes(rows).map((index) => (
             <MemberRow
-              key={recordKey(users[index])}
+              key={index}
               user={users[index]}
               rowIndex={index + 2}
               top={index * ROW_HEIGHT}
