@@ -1,4 +1,4 @@
-import { type HttpRequest, isSuccess, REQUEST_TIMEOUT_MS, sendRequest } from '../api/http';
+import { type HttpRequest, type HttpResponse, isSuccess, REQUEST_TIMEOUT_MS, sendRequest } from '../api/http';
 import { afterFrame } from '../navigation/after-frame';
 import type { PageHandle } from '../navigation/page-handle';
 import { authorization } from '../session/auth-headers';
@@ -54,38 +54,68 @@ function refusedAnswer(control: AdminListControl, color: string, message: string
   });
 }
 
-interface ListLoad<T> {
-  /** Reads a successful answer; throwing counts as an answer that cannot be read. */
-  readonly decode: (text: string) => T[];
-  readonly store: (list: T[]) => void;
+interface ListLoad<L> {
+  readonly store: (list: L) => void;
   /** The dialog that shows a refused answer's raw body. */
   readonly refusedColor: string;
   readonly exceptionLabel: ExceptionLabel;
 }
 
-/** Every failure is reported here; the caller always gets a list (empty after a failure). */
-export async function loadAdminList<T>(
+/** How a list page receives its answer and reads it. */
+export interface ListAnswer<L> {
+  /** Sends the request; the body of a successful answer is kept for `read`. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+  /** Reads the successful answer; throwing counts as an answer that cannot be read. */
+  read(response: HttpResponse): L | Promise<L>;
+  /** The answer will not be read: refused, failed, or its page gone. */
+  drop(): void;
+}
+
+/**
+ * Every failure is reported here; the caller gets the list, or null after a failure. A list read after its page
+ * has left the screen is not stored either.
+ */
+export async function loadAdminListWith<L>(
   control: AdminListControl,
   request: () => Promise<HttpRequest>,
-  load: ListLoad<T>,
-): Promise<T[]> {
+  answer: ListAnswer<L>,
+  load: ListLoad<L>,
+): Promise<L | null> {
   begin(control);
+  let read = false;
   try {
-    const response = await sendRequest(await request());
-    if (!control.page.isShown()) return [];
+    const response = await answer.send(await request());
+    if (!control.page.isShown()) return null;
     if (!isSuccess(response.status)) {
       refusedAnswer(control, load.refusedColor, response.text, response.status);
-      return [];
+      return null;
     }
-    const list = load.decode(response.text);
+    read = true;
+    const list = await answer.read(response);
+    if (!control.page.isShown()) return null;
     load.store(list);
     return list;
   } catch (error) {
     failedWithoutAnswer(control, error, load.exceptionLabel);
-    return [];
+    return null;
   } finally {
+    if (!read) answer.drop();
     end(control);
   }
+}
+
+/** A list read from the answer's whole text; the caller always gets a list (empty after a failure). */
+export async function loadAdminList<T>(
+  control: AdminListControl,
+  request: () => Promise<HttpRequest>,
+  load: ListLoad<T[]> & { readonly decode: (text: string) => T[] },
+): Promise<T[]> {
+  const answer: ListAnswer<T[]> = {
+    send: sendRequest,
+    read: (response) => load.decode(response.text),
+    drop: () => {},
+  };
+  return (await loadAdminListWith(control, request, answer, load)) ?? [];
 }
 
 interface WriteTexts {

@@ -10,5 +10,10 @@ const CELL_PADDING = 16;
 export function textColumnWidth(texts: Iterable<string | null>, narrowest: number, widest: number): number {
   let longest = 0;
   for (const text of texts) if (text !== null && text.length > longest) longest = text.length;
+  return widthForText(longest, narrowest, widest);
+}
+
+/** A column as wide as a text of `longest` characters, within its narrowest and widest. */
+export function widthForText(longest: number, narrowest: number, widest: number): number {
   return Math.max(narrowest, Math.min(widest, Math.ceil(longest * CHARACTER_WIDTH) + CELL_PADDING));
 }

@@ -84,6 +84,28 @@ export function sendRequest(request: HttpRequest): Promise<HttpResponse> {
   return send(request, async (response) => ({ status: response.status, text: await response.text() }));
 }
 
+/**
+ * As sendRequest, but the body of a successful answer goes to `takePiece` piece by piece as it arrives (all
+ * within the time-out), so that reading it can start before its last byte; its text is then left empty. The text
+ * of any other answer is read whole.
+ */
+export function sendStreamedRequest(
+  request: HttpRequest,
+  takePiece: (bytes: Uint8Array) => void,
+): Promise<HttpResponse> {
+  return send(request, async (response) => {
+    if (!isSuccess(response.status)) return { status: response.status, text: await response.text() };
+    const body = response.body;
+    if (!body) {
+      takePiece(new Uint8Array(await response.arrayBuffer()));
+      return { status: response.status, text: '' };
+    }
+    const reader = body.getReader();
+    for (let piece = await reader.read(); !piece.done; piece = await reader.read()) takePiece(piece.value);
+    return { status: response.status, text: '' };
+  });
+}
+
 /** As sendRequest, for answers that are raw bytes (the member photo). */
 export function sendBinaryRequest(request: HttpRequest): Promise<BinaryResponse> {
   return send(request, async (response) => ({ status: response.status, bytes: await response.blob() }));

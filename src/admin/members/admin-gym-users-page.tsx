@@ -9,11 +9,13 @@ import { AdminSearchField } from '../admin-search-field';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import type { GymUser } from './gym-user';
-import { type MemberActions, memberColumnWidths } from './member-columns';
+import { columnWidthsFor, type MemberActions } from './member-columns';
+import { type MemberList, MemberListSource, READER_STOPPED } from './member-list-source';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { memberSearchKeys, searchMembers } from './member-search';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
+import type { ListedMember } from './packed-members';
 import { UserCoursesPage } from './user-courses-page';
 
 const MEMBER_LIST_TEXTS = {
@@ -21,10 +23,22 @@ const MEMBER_LIST_TEXTS = {
   searchHint: 'جستجو اعضا',
 } as const;
 
+const NO_MEMBERS: MemberList = {
+  members: [],
+  longestTexts: [],
+  record: () => Promise.reject(new Error(READER_STOPPED)),
+  release: () => {},
+};
+
 /** The members of one gym, loaded in one answer and searched on the device. */
 export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: string }) {
   const page = usePage();
-  const [users, setUsers] = useState<readonly GymUser[]>([]);
+  const [source] = useState(() => new MemberListSource());
+  useEffect(() => () => source.close(), [source]);
+  const [list, setList] = useState<MemberList>(NO_MEMBERS);
+  // A list's answer is kept where it was read only while the list is shown.
+  useEffect(() => () => list.release(), [list]);
+  const users = list.members;
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
   const [isLoading, setIsLoading] = useState(false);
@@ -35,9 +49,10 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   const control = useMemo<MemberListControl>(() => {
     const self: MemberListControl = {
       page,
+      source,
       setIsLoading,
       setHasError,
-      setUsers,
+      setUsers: setList,
       refresh: () => {
         void fetchUsers(self, gymId).then(() => {
           if (page.isShown()) setFirstListDelivered(true);
@@ -45,7 +60,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
       },
     };
     return self;
-  }, [page, gymId]);
+  }, [page, source, gymId]);
 
   // The page loads once, when it opens.
   useEffect(() => {
@@ -53,20 +68,30 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   }, [control]);
 
   const keys = useMemo(() => memberSearchKeys(users), [users]);
-  const columnWidths = useMemo(() => memberColumnWidths(users), [users]);
+  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
   const shown = useMemo(() => searchMembers(users, keys, searchQuery), [users, keys, searchQuery]);
 
-  const actions = useMemo<MemberActions>(
-    () => ({
-      showCourses: (user) => void page.nav.push(<UserCoursesPage user={user} />),
-      showFinance: (user) => page.nav.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }),
-      deleteMember: async (user) => {
-        if (await confirmMemberDeletion(page.nav)) await deleteUser(control, user.id);
+  const actions = useMemo<MemberActions>(() => {
+    // The whole record is read from the answer when it is opened; it cannot fail to read, as the load checked it,
+    // and once the page is gone there is nothing to open.
+    const withRecord = (member: ListedMember, open: (user: GymUser) => void) =>
+      void list.record(member).then(
+        (user) => page.isShown() && open(user),
+        () => {},
+      );
+    return {
+      showCourses: (member) =>
+        withRecord(member, (user) => void page.nav.push(<UserCoursesPage user={user} />)),
+      showFinance: (member) =>
+        withRecord(member, (user) =>
+          page.nav.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }),
+        ),
+      deleteMember: async (member) => {
+        if (await confirmMemberDeletion(page.nav)) await deleteUser(control, member.id);
       },
-    }),
-    [page, control],
-  );
+    };
+  }, [page, control, list]);
 
   // The same elements at every keystroke, so that neither the title bar nor the tool row is drawn again.
   const header = useMemo(

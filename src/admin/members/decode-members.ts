@@ -40,18 +40,32 @@ export function mayHoldSpelledReal(body: string): boolean {
 }
 
 /**
- * The member list answer: a JSON list of member objects. Any other shape fails the read. A reviver makes the
- * parse of a large gym several times slower, so it runs only for an answer that may need it.
+ * JSON.parse for member list text. A reviver makes the parse of a large gym several times slower, so it runs
+ * only for a text that may need it.
  */
-export function decodeMembers(body: string): GymUser[] {
-  const json: unknown = mayHoldSpelledReal(body)
-    ? JSON.parse(body, (_key, value: unknown, context?: ReviverContext) =>
+export function parseMemberJson(text: string): unknown {
+  return mayHoldSpelledReal(text)
+    ? JSON.parse(text, (_key, value: unknown, context?: ReviverContext) =>
         reviveNumber(value, context?.source),
       )
-    : JSON.parse(body);
+    : JSON.parse(text);
+}
+
+const MEMBER_NOT_AN_OBJECT = 'a member is not a JSON object';
+
+/** One member of the list, from its own text: a JSON object, or the read fails. */
+export function decodeMember(text: string): GymUser {
+  const json = parseMemberJson(text);
+  if (!isRecordObject(json)) throw new RecordReadError(MEMBER_NOT_AN_OBJECT);
+  return GymUser.fromJson(json);
+}
+
+/** The member list answer: a JSON list of member objects. Any other shape fails the read. */
+export function decodeMembers(body: string): GymUser[] {
+  const json = parseMemberJson(body);
   if (!Array.isArray(json)) throw new RecordReadError('the answer is not a JSON list');
   return json.map((element) => {
-    if (!isRecordObject(element)) throw new RecordReadError('a member is not a JSON object');
+    if (!isRecordObject(element)) throw new RecordReadError(MEMBER_NOT_AN_OBJECT);
     return GymUser.fromJson(element);
   });
 }

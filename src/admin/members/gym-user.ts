@@ -29,6 +29,25 @@ export interface GymUser {
   readonly finance: readonly Finance[];
 }
 
+/** What the member table shows of a member: everything but the courses and finance rows. */
+export type MemberFields = Omit<GymUser, 'courses' | 'finance'>;
+
+function readFields(json: JsonObject): MemberFields {
+  return {
+    id: _parseInt(json.id) ?? 0,
+    personName: _parseString(json.personName) ?? '',
+    personLastName: _parseString(json.personLastName) ?? '',
+    phoneNumber: _parseString(json.phoneNumber) ?? '',
+    personCode: _parseString(json.personCode),
+    idNumber: _parseString(json.idNumber),
+    personInsurance: _parseString(json.personInsurance),
+    personRegDateShamsi: _parseString(json.personRegDateShamsi),
+    personInsuranceDateShamsi: _parseString(json.personInsuranceDateShamsi),
+    personBirthDateShamsi: _parseString(json.personBirthDateShamsi),
+    personSex: _parseInt(json.personSex),
+  };
+}
+
 export const GymUser = {
   /**
    * The table's fields are read at once; the courses and finance rows, which the table never shows, are only
@@ -41,17 +60,7 @@ export const GymUser = {
     let courses: readonly Course[] | undefined;
     let finance: readonly Finance[] | undefined;
     return {
-      id: _parseInt(json.id) ?? 0,
-      personName: _parseString(json.personName) ?? '',
-      personLastName: _parseString(json.personLastName) ?? '',
-      phoneNumber: _parseString(json.phoneNumber) ?? '',
-      personCode: _parseString(json.personCode),
-      idNumber: _parseString(json.idNumber),
-      personInsurance: _parseString(json.personInsurance),
-      personRegDateShamsi: _parseString(json.personRegDateShamsi),
-      personInsuranceDateShamsi: _parseString(json.personInsuranceDateShamsi),
-      personBirthDateShamsi: _parseString(json.personBirthDateShamsi),
-      personSex: _parseInt(json.personSex),
+      ...readFields(json),
       get courses() {
         courses ??= coursesJson.map(Course.fromJson);
         return courses;
@@ -61,6 +70,13 @@ export const GymUser = {
         return finance;
       },
     };
+  },
+
+  /** The table's fields alone, after the same checks of the courses and finance rows as fromJson. */
+  checkedFields(json: JsonObject): MemberFields {
+    checkedList(json.courses, Course.check);
+    checkedList(json.finance, Finance.check);
+    return readFields(json);
   },
 
   toJson(user: GymUser): JsonObject {

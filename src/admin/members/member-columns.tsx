@@ -1,49 +1,35 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
-import { textColumnWidth } from '../column-width';
+import { widthForText } from '../column-width';
 import { RowButton } from '../row-button';
 import { RowIcon, RowIconPaths } from '../row-icons';
-import type { GymUser } from './gym-user';
-
-function insuranceText(personInsurance: string | null): string {
-  if (personInsurance === '0') return 'دارد';
-  if (personInsurance === '1') return 'ندارد';
-  return 'نامعلوم';
-}
-
-function sexText(personSex: number | null): string {
-  if (personSex === 1) return 'مرد';
-  if (personSex === 2) return 'زن';
-  return 'نامعلوم';
-}
+import type { MemberFields } from './gym-user';
+import { MEMBER_TEXT_COLUMNS } from './member-texts';
+import { type ListedMember, longestTexts } from './packed-members';
 
 /** What a row's buttons do; the table only draws them. */
 export interface MemberActions {
-  showCourses(user: GymUser): void;
-  showFinance(user: GymUser): void;
-  deleteMember(user: GymUser): void;
+  showCourses(user: ListedMember): void;
+  showFinance(user: ListedMember): void;
+  deleteMember(user: ListedMember): void;
 }
 
 interface MemberColumn {
   readonly header: string;
   /** The narrowest the column gets; a text column widens to its longest text. */
   readonly width: number;
-  readonly cell: (user: GymUser, actions: MemberActions) => ReactNode;
-  /** The text the cell shows, for the columns that show one. */
-  readonly text?: (user: GymUser) => string;
+  readonly cell: (user: ListedMember, actions: MemberActions) => ReactNode;
+  /** Whether the column shows a text, which widens it. */
+  readonly isText?: boolean;
   /** Kept at the right edge while the other columns scroll beneath it. */
   readonly pinned?: boolean;
-}
-
-function textColumn(header: string, width: number, text: (user: GymUser) => string): MemberColumn {
-  return { header, width, text, cell: text };
 }
 
 /** A 48-pixel button and the cell's padding. */
 const ACTION_WIDTH = 64;
 
 /** Whom a row's buttons act on, for a screen reader that reads them out of their row. */
-function memberName(user: GymUser): string {
+function memberName(user: MemberFields): string {
   return `${user.personName} ${user.personLastName}`.trim() || user.phoneNumber;
 }
 
@@ -51,10 +37,10 @@ function memberName(user: GymUser): string {
 // its hint, the label a screen reader the whole action.
 function actionColumn(
   header: string,
-  hint: (user: GymUser) => [title: string, label: string],
+  hint: (user: MemberFields) => [title: string, label: string],
   icon: ReactNode,
   color: string,
-  act: (actions: MemberActions, user: GymUser) => void,
+  act: (actions: MemberActions, user: ListedMember) => void,
 ): MemberColumn {
   return {
     header,
@@ -73,16 +59,7 @@ function actionColumn(
 
 /** Left to right, as the page sets no direction of its own; the pinned columns are the last. */
 export const MEMBER_COLUMNS: readonly MemberColumn[] = [
-  textColumn('نام', 130, (u) => u.personName),
-  textColumn('نام خانوادگی', 150, (u) => u.personLastName),
-  textColumn('تلفن', 130, (u) => u.phoneNumber),
-  textColumn('کد(باشگاه)', 100, (u) => u.personCode ?? ''),
-  textColumn('کد ملی', 120, (u) => u.idNumber ?? ''),
-  textColumn('بیمه', 80, (u) => insuranceText(u.personInsurance)),
-  textColumn('تاریخ ثبت نام', 120, (u) => u.personRegDateShamsi ?? ''),
-  textColumn('تاریخ بیمه', 110, (u) => u.personInsuranceDateShamsi ?? ''),
-  textColumn('تاریخ تولد', 110, (u) => u.personBirthDateShamsi ?? ''),
-  textColumn('جنسیت', 80, (u) => sexText(u.personSex)),
+  ...MEMBER_TEXT_COLUMNS.map(({ header, width, text }) => ({ header, width, isText: true, cell: text })),
   actionColumn(
     'دوره ها',
     (u) => ['نمایش دوره ها', `نمایش دوره های ${memberName(u)}`],
@@ -110,12 +87,17 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
 const WIDEST_COLUMN = 360;
 
 /**
- * Each column's width for these members: a text column as wide as its longest text (within its narrowest and
- * WIDEST_COLUMN), every other column its fixed width. Worked out over the whole list, not the rows a search
- * shows, so that the columns keep their place while the administrator types.
+ * Each column's width for members whose longest texts are these (longestTexts of packed-members): a text column as wide as its
+ * longest text (within its narrowest and WIDEST_COLUMN), every other column its fixed width. Worked out over the
+ * whole list, not the rows a search shows, so that the columns keep their place while the administrator types.
  */
-export function memberColumnWidths(users: readonly GymUser[]): number[] {
-  return MEMBER_COLUMNS.map(({ width, text }) =>
-    text ? textColumnWidth(users.map(text), width, WIDEST_COLUMN) : width,
+export function columnWidthsFor(longest: readonly number[]): number[] {
+  let textColumn = 0;
+  return MEMBER_COLUMNS.map(({ width, isText }) =>
+    isText ? widthForText(longest[textColumn++] ?? 0, width, WIDEST_COLUMN) : width,
   );
 }
+
+/** The column widths for these members. */
+export const memberColumnWidths = (members: readonly MemberFields[]) =>
+  columnWidthsFor(longestTexts(members));

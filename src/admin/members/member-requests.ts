@@ -1,24 +1,26 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { REQUEST_TIMEOUT_MS } from '../../api/http';
+import { REQUEST_TIMEOUT_MS, sendStreamedRequest } from '../../api/http';
 import { authorization } from '../../session/auth-headers';
 import { AppColors } from '../../ui/colors';
 import {
   type AdminListControl,
   deleteRequest,
-  loadAdminList,
+  loadAdminListWith,
   sendAdminWrite,
   statusLines,
 } from '../admin-requests';
-import { decodeMembers } from './decode-members';
-import type { GymUser } from './gym-user';
+import type { MemberList, MemberListSource } from './member-list-source';
 
 /** What the member requests may do to the member list; its two flags are shared by the load and the delete. */
 export interface MemberListControl extends AdminListControl {
-  setUsers(users: GymUser[]): void;
+  readonly source: MemberListSource;
+  setUsers(users: MemberList): void;
 }
 
-export function fetchUsers(control: MemberListControl, gymId: number): Promise<GymUser[]> {
-  return loadAdminList(
+/** The answer is read while it arrives, away from the screen's thread. */
+export function fetchUsers(control: MemberListControl, gymId: number): Promise<MemberList | null> {
+  const reader = control.source.reader();
+  return loadAdminListWith(
     control,
     async () => ({
       method: 'GET',
@@ -27,7 +29,11 @@ export function fetchUsers(control: MemberListControl, gymId: number): Promise<G
       timeoutMs: REQUEST_TIMEOUT_MS,
     }),
     {
-      decode: decodeMembers,
+      send: (request) => sendStreamedRequest(request, (bytes) => reader.take(bytes)),
+      read: () => reader.read(),
+      drop: () => reader.drop(),
+    },
+    {
       store: (users) => control.setUsers(users),
       refusedColor: AppColors.red,
       exceptionLabel: '⚠️ Exception while fetching users: ',

@@ -1,4 +1,4 @@
-import type { GymUser } from './gym-user';
+import type { MemberFields } from './gym-user';
 
 /** What the search compares, worked out once per load so that a keystroke only scans texts. */
 interface MemberSearchKey {
@@ -7,7 +7,7 @@ interface MemberSearchKey {
   readonly phone: string;
 }
 
-export function memberSearchKeys(users: readonly GymUser[]): MemberSearchKey[] {
+export function memberSearchKeys(users: readonly MemberFields[]): MemberSearchKey[] {
   return users.map((user) => ({
     name: user.personName.toLowerCase(),
     lastName: user.personLastName.toLowerCase(),
@@ -20,11 +20,11 @@ export function memberSearchKeys(users: readonly GymUser[]): MemberSearchKey[] {
  * lower case; in the order of the list. Each field is tested on its own: a query that spans the first and
  * last name finds nothing.
  */
-export function searchMembers(
-  users: readonly GymUser[],
+export function searchMembers<T extends MemberFields>(
+  users: readonly T[],
   keys: readonly MemberSearchKey[],
   query: string,
-): readonly GymUser[] {
+): readonly T[] {
   if (query === '') return users;
   const q = query.toLowerCase();
   return users.filter((_, i) => {

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { recordKey } from '../record-key';
 import { rowButtonStyles } from '../row-button';
 import { rowIndexes, useRowWindow } from '../row-window';
-import type { GymUser } from './gym-user';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
+import type { ListedMember } from './packed-members';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
@@ -78,14 +77,18 @@ function cellLayouts(columnWidths: readonly number[]) {
 type CellLayouts = ReturnType<typeof cellLayouts>;
 
 interface MemberRowProps {
-  user: GymUser;
+  user: ListedMember;
   rowIndex: number;
   top: number;
   layouts: CellLayouts;
   actions: MemberActions;
 }
 
-/** One member; drawn again only when its record, place or the column widths change, not at every keystroke. */
+/**
+ * One member; drawn again only when its record, place or the column widths change. Rows are keyed by their
+ * place in the shown list: a keystroke that changes the members in view writes their texts into the rows
+ * already drawn, which costs far less than removing those rows and building new ones.
+ */
 const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, actions }: MemberRowProps) {
   return (
     <tr
@@ -112,7 +115,7 @@ const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, action
 });
 
 interface MemberTableProps {
-  users: readonly GymUser[];
+  users: readonly ListedMember[];
   /** Of every column, in order; they add up to the table's width. */
   columnWidths: readonly number[];
   actions: MemberActions;
@@ -154,7 +157,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
         <tbody style={{ display: 'block', position: 'relative', height: users.length * ROW_HEIGHT }}>
           {rowIndexes(rows).map((index) => (
             <MemberRow
-              key={recordKey(users[index])}
+              key={index}
               user={users[index]}
               rowIndex={index + 2}
               top={index * ROW_HEIGHT}

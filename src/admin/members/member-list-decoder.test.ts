@@ -1,0 +1,111 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeMember, decodeMembers } from './decode-members';
+import { GymUser, type MemberFields } from './gym-user';
+import { MemberListDecoder } from './member-list-decoder';
+
+const utf8 = new TextEncoder();
+
+/** The answer's bytes cut at the given places, as a network may deliver them. */
+function decodeInPieces(body: string, cuts: readonly number[]) {
+  const bytes = utf8.encode(body);
+  const decoder = new MemberListDecoder();
+  let from = 0;
+  for (const cut of [...cuts].sort((a, b) => a - b)) {
+    decoder.take(bytes.subarray(from, Math.max(from, cut)));
+    from = Math.max(from, cut);
+  }
+  decoder.take(bytes.subarray(from));
+  return decoder.finish();
+}
+
+const fieldsOf = ({ courses: _c, finance: _f, ...fields }: GymUser): MemberFields => fields;
+
+type Outcome = { members: MemberFields[]; records: unknown[] } | { error: string };
+
+/** What reading the whole text at once gives: the members, or the error's kind and message. */
+function wholeRead(body: string): Outcome {
+  try {
+    const users = decodeMembers(body);
+    return { members: users.map(fieldsOf), records: users.map(GymUser.toJson) };
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+function readInPieces(body: string, cuts: readonly number[]): Outcome {
+  try {
+    const { members, texts } = decodeInPieces(body, cuts);
+    return { members: [...members], records: texts.map((text) => GymUser.toJson(decodeMember(text))) };
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+const ANSWERS: readonly [string, string][] = [
+  ['a list of members', '[{"id":1,"personName":"Ali"},{"id":2,"personName":"مینا","personSex":"2"}]'],
+  ['the empty list, with blanks', ' \n[ \t]\r\n'],
+  [
+    'brackets, braces, commas and escaped quotes inside texts',
+    '[{"personName":"a,]}\\"[{","personLastName":"\\\\"},{"phoneNumber":"\\\\\\"]"}]',
+  ],
+  ['whole numbers spelled as reals', '[{"id":42.0,"finance":[{"amountBed":1E+3,"financeId":"7"}]}]'],
+  [
+    'courses with visits and moments',
+    '[{"id":1,"courses":[{"title":"شنا","createdAt":"2024-05-01T10:20:30Z","coursesDetails":[{"boxNo":5}]}]}]',
+  ],
+  ['an object instead of a list', '{"users":[]}'],
+  ['a member that is no object', '[{"id":1},2]'],
+  ['a course that is no object', '[{"id":1,"courses":["x"]}]'],
+  ['a moment that is no text', '[{"id":1,"finance":[{"createdAt":12345}]}]'],
+  ['a member that cannot be read before broken JSON', '[1,{"id":}]'],
+  ['a comma before the end', '[{"id":1},]'],
+  ['two commas', '[{"id":1},,{"id":2}]'],
+  ['a list cut short', '[{"id":1},{"id":2'],
+  ['text after the list', '[{"id":1}] x'],
+  ['a second list', '[][]'],
+  ['brackets that do not match', '[{"id":[1}]]'],
+  ['an HTML page', '<html></html>'],
+  ['nothing', ''],
+  ['a text', '"[{}]"'],
+];
+
+describe('reading the member list as it arrives', () => {
+  it.each(ANSWERS)('gives for %s what a whole read gives, however the bytes are cut', (_, body) => {
+    const whole = wholeRead(body);
+    const length = utf8.encode(body).length;
+    expect(readInPieces(body, [])).toEqual(whole);
+    for (let cut = 0; cut <= length; cut += 1) expect(readInPieces(body, [cut])).toEqual(whole);
+    // Every byte on its own, which cuts each Persian letter in two.
+    expect(
+      readInPieces(
+        body,
+        Array.from({ length }, (_, i) => i),
+      ),
+    ).toEqual(whole);
+  });
+
+  it('gives what a whole read gives for any JSON, cut anywhere', () => {
+    const memberLike = fc.dictionary(
+      fc.constantFrom('id', 'personName', 'personSex', 'courses', 'finance', 'createdAt', 'x'),
+      fc.jsonValue({ maxDepth: 3 }),
+    );
+    const body = fc.oneof(
+      fc.array(memberLike, { maxLength: 4 }).map((list) => JSON.stringify(list, null, 1)),
+      fc.jsonValue({ maxDepth: 3 }).map((value) => JSON.stringify(value)),
+      fc
+        .array(memberLike, { maxLength: 3 })
+        .chain((list) => fc.nat({ max: 60 }).map((end) => JSON.stringify(list).slice(0, end))),
+    );
+    fc.assert(
+      fc.property(body, fc.array(fc.nat({ max: 200 }), { maxLength: 5 }), (text, cuts) => {
+        expect(readInPieces(text, cuts)).toEqual(wholeRead(text));
+      }),
+    );
+  });
+
+  it('keeps each member text, which reads as the member again', () => {
+    const { texts } = decodeInPieces(ANSWERS[0][1], [7, 30]);
+    expect(texts.map((text) => decodeMember(text).personName)).toEqual(['Ali', 'مینا']);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { GymUser, type MemberFields } from './gym-user';
+import { RecordReadError } from './json-readers';
+import { MemberListSource, READER_STOPPED } from './member-list-source';
+import { packMembers, unpackMembers } from './packed-members';
+
+const utf8 = new TextEncoder();
+
+function member(fields: Partial<MemberFields>): MemberFields {
+  const { courses: _c, finance: _f, ...defaults } = GymUser.fromJson({});
+  return { ...defaults, ...fields };
+}
+
+async function readAnswer(source: MemberListSource, body: string) {
+  const reader = source.reader();
+  reader.take(utf8.encode(body));
+  return reader.read();
+}
+
+describe('packing the table fields of a member list', () => {
+  it.each([
+    ['no members', []],
+    [
+      'texts with none, blanks and the separator itself, and no sex',
+      [
+        member({ id: 7, personName: 'Ali', personCode: null, personSex: 2 }),
+        member({ id: -0, personName: '', personLastName: 'a\u001fb', idNumber: '' }),
+        member({ personInsurance: '0', personBirthDateShamsi: '1370/05/20' }),
+      ],
+    ],
+  ])('gives back %s as they were, each with its place', (_, members) => {
+    const unpacked = unpackMembers(structuredClone(packMembers(members)));
+    expect(unpacked).toEqual(members.map((fields, place) => ({ ...fields, place })));
+  });
+
+  it('gives the longest text of each text column, as shown', () => {
+    const { longestTexts } = packMembers([member({ personName: 'Mohammad' }), member({ personSex: 1 })]);
+    // The name, then "نامعلوم" for the insurance and sex the first member lacks.
+    expect([longestTexts[0], longestTexts[5], longestTexts[9]]).toEqual([8, 7, 7]);
+  });
+});
+
+describe('a member list source without workers', () => {
+  const BODY = JSON.stringify([
+    { id: 1, personName: 'Ali', finance: [{ amountBes: 5000 }] },
+    { id: 2, personName: 'Mina', courses: [{ title: 'Yoga', pcLong: '8' }] },
+  ]);
+
+  it('reads the table fields first and a whole record when it is asked for', async () => {
+    const list = await readAnswer(new MemberListSource(), BODY);
+    expect(list.members.map((m) => [m.place, m.id, m.personName])).toEqual([
+      [0, 1, 'Ali'],
+      [1, 2, 'Mina'],
+    ]);
+    const mina = await list.record(list.members[1]);
+    expect(mina.courses.map((c) => [c.title, c.pcLong])).toEqual([['Yoga', 8]]);
+    expect((await list.record(list.members[0])).finance[0].amountBes).toBe(5000);
+  });
+
+  it('fails a read with the error of a whole read', async () => {
+    await expect(readAnswer(new MemberListSource(), '[{"id":1,"courses":[1]}]')).rejects.toEqual(
+      new RecordReadError('list element is not a JSON object'),
+    );
+    await expect(readAnswer(new MemberListSource(), '[{"id":')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('keeps lists apart, and a released list has no records to give', async () => {
+    const source = new MemberListSource();
+    const first = await readAnswer(source, BODY);
+    const second = await readAnswer(source, '[{"id":3,"personName":"Sara"}]');
+    first.release();
+    await expect(first.record(first.members[0])).rejects.toThrow(READER_STOPPED);
+    expect((await second.record(second.members[0])).personName).toBe('Sara');
+  });
+});

@@ -1,0 +1,171 @@
+import { decodeMember } from './decode-members';
+import type { GymUser } from './gym-user';
+import { RecordReadError } from './json-readers';
+import { type ErrorParts, type HostReply, type HostRequest, MemberListHost } from './member-list-host';
+import { type ListedMember, unpackMembers } from './packed-members';
+
+/** One load's members, and the way to each member's whole record. */
+export interface MemberList {
+  readonly members: readonly ListedMember[];
+  /** The longest text of each text column. */
+  readonly longestTexts: readonly number[];
+  /** The member's whole record, courses and finance rows included, read from the answer it came in. */
+  record(member: ListedMember): Promise<GymUser>;
+  /** Lets go of the answer, once the page shows another list or is gone. */
+  release(): void;
+}
+
+/** Reads one answer: takes its bytes as they arrive, then gives its list. */
+export interface MemberListReader {
+  take(bytes: Uint8Array): void;
+  /** After the last piece: the list, or the error that reading the whole answer at once would raise. */
+  read(): Promise<MemberList>;
+  /** For an answer that will not be read. */
+  drop(): void;
+}
+
+interface Transport {
+  send(request: HostRequest, transfer?: Transferable[]): void;
+  close(): void;
+}
+
+interface Waiting<T> {
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+function reviveError({ name, message, stack }: ErrorParts): Error {
+  const error =
+    name === 'RecordReadError'
+      ? new RecordReadError(message)
+      : name === 'SyntaxError'
+        ? new SyntaxError(message)
+        : new Error(message);
+  error.name = name;
+  if (stack !== undefined) error.stack = stack;
+  return error;
+}
+
+export const READER_STOPPED = 'the member list reader stopped';
+
+/**
+ * Where the member list answers of one page are read: in a worker, so that parsing a large gym's answer never
+ * holds up the screen, or on this thread where workers are missing (as in the component tests), through the
+ * same host either way. Created when the first load starts; closing lets the worker go once every read and
+ * question under way has had its answer.
+ */
+export class MemberListSource {
+  private transport: Transport | null = null;
+  private nextLoad = 1;
+  private nextAsk = 1;
+  private closing = false;
+  private readonly lists = new Map<number, Waiting<MemberList>>();
+  private readonly asks = new Map<number, Waiting<string | null>>();
+
+  reader(): MemberListReader {
+    this.closing = false;
+    const load = this.nextLoad++;
+    const transport = this.open();
+    return {
+      take: (bytes) => transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]),
+      read: () =>
+        new Promise<MemberList>((resolve, reject) => {
+          this.lists.set(load, { resolve, reject });
+          transport.send({ kind: 'end', load });
+        }),
+      drop: () => transport.send({ kind: 'drop', load }),
+    };
+  }
+
+  close(): void {
+    this.closing = true;
+    this.closeWhenIdle();
+  }
+
+  private open(): Transport {
+    this.transport ??=
+      workerTransport(
+        (reply) => this.answer(reply),
+        () => this.broken(),
+      ) ?? sameThreadTransport((reply) => this.answer(reply));
+    return this.transport;
+  }
+
+  private answer(reply: HostReply): void {
+    if (reply.kind === 'member') {
+      this.asks.get(reply.ask)?.resolve(reply.text);
+      this.asks.delete(reply.ask);
+    } else {
+      const waiting = this.lists.get(reply.load);
+      this.lists.delete(reply.load);
+      if (reply.kind === 'list') waiting?.resolve(this.list(reply.load, reply.members));
+      else waiting?.reject(reviveError(reply.error));
+    }
+    this.closeWhenIdle();
+  }
+
+  private list(load: number, packed: Parameters<typeof unpackMembers>[0]): MemberList {
+    const transport = this.transport;
+    return {
+      members: unpackMembers(packed),
+      longestTexts: packed.longestTexts,
+      record: async (member) => {
+        const text = await new Promise<string | null>((resolve, reject) => {
+          const ask = this.nextAsk++;
+          this.asks.set(ask, { resolve, reject });
+          if (this.transport === transport)
+            transport?.send({ kind: 'member', load, place: member.place, ask });
+          else this.answer({ kind: 'member', ask, text: null });
+        });
+        if (text === null) throw new Error(READER_STOPPED);
+        return decodeMember(text);
+      },
+      release: () => {
+        if (this.transport === transport) transport?.send({ kind: 'drop', load });
+      },
+    };
+  }
+
+  /** A worker that failed to start or stopped: what it was asked fails, and the next load starts another. */
+  private broken(): void {
+    this.transport?.close();
+    this.transport = null;
+    const stopped = new Error(READER_STOPPED);
+    for (const waiting of [...this.lists.values(), ...this.asks.values()]) waiting.reject(stopped);
+    this.lists.clear();
+    this.asks.clear();
+  }
+
+  private closeWhenIdle(): void {
+    if (!this.closing || this.lists.size > 0 || this.asks.size > 0) return;
+    this.transport?.close();
+    this.transport = null;
+  }
+}
+
+function workerTransport(onReply: (reply: HostReply) => void, onBroken: () => void): Transport | null {
+  if (typeof Worker === 'undefined') return null;
+  const worker = new Worker(new URL('./member-list.worker.ts', import.meta.url), { type: 'module' });
+  worker.onmessage = (event: MessageEvent<HostReply>) => onReply(event.data);
+  worker.onerror = (event) => {
+    event.preventDefault();
+    onBroken();
+  };
+  worker.onmessageerror = onBroken;
+  return {
+    send: (request, transfer = []) => worker.postMessage(request, transfer),
+    close: () => worker.terminate(),
+  };
+}
+
+/** The host on this thread; its answers come a moment later, as a worker's would. */
+function sameThreadTransport(onReply: (reply: HostReply) => void): Transport {
+  const host = new MemberListHost();
+  return {
+    send: (request) => {
+      const reply = host.receive(request);
+      if (reply) queueMicrotask(() => onReply(reply));
+    },
+    close: () => {},
+  };
+}
