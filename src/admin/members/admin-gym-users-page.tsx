@@ -73,12 +73,15 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   const shown = useMemo(() => searchMembers(users, keys, searchQuery), [users, keys, searchQuery]);
 
   const actions = useMemo<MemberActions>(() => {
-    // The whole record is read from the answer when it is opened; it cannot fail to read, as the load checked it,
-    // and once the page is gone there is nothing to open.
+    // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
+    // stopped since (a worker the system ended) can fail it: then the list is loaded afresh, into a new reader.
     const withRecord = (member: ListedMember, open: (user: GymUser) => void) =>
       void list.record(member).then(
         (user) => page.isShown() && open(user),
-        () => {},
+        (error: unknown) => {
+          console.log(`Member record read error: ${String(error)}`);
+          if (page.isShown()) control.refresh();
+        },
       );
     return {
       showCourses: (member) =>

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render-app';
 import { FinanceDialog } from './finance-dialog';
 import { GymUser } from './gym-user';
-import { MEMBERS, renderMemberTable, rowOf, serveMembers, stubTableArea, TOKEN } from './member-list-fixture';
+import {
+  MEMBERS,
+  quietConsole,
+  renderMemberTable,
+  rowOf,
+  serveMembers,
+  stubTableArea,
+  TOKEN,
+} from './member-list-fixture';
+import { type MemberList, MemberListSource, READER_STOPPED } from './member-list-source';
 import { UserCoursesPage } from './user-courses-page';
 
 const ALI = GymUser.fromJson(MEMBERS[0]);
@@ -128,5 +137,28 @@ describe('opening them from the member list', () => {
     expect(within(screen.getByRole('dialog')).getByText('+ 3,000 ریال')).toBeInTheDocument();
     tapOutside();
     await waitFor(() => expect(store.getEntries()).toHaveLength(1));
+  });
+
+  it('loads the list afresh, opening nothing, when a record can no longer be read', async () => {
+    // The reader of the first load stops after giving its list, as a worker the system ended would.
+    const source = MemberListSource.prototype as unknown as { list: (...args: unknown[]) => MemberList };
+    const list = source.list;
+    vi.spyOn(source, 'list').mockImplementationOnce(function (this: unknown, ...args: unknown[]) {
+      return { ...list.apply(this, args), record: () => Promise.reject(new Error(READER_STOPPED)) };
+    });
+    const log = serveMembers();
+    const consoleLog = quietConsole();
+    const { store } = await renderMemberTable();
+    await userEvent.click(within(rowOf('Mina')).getByRole('button', { name: 'نمایش دوره های Mina Alavi' }));
+    await waitFor(() => expect(log).toHaveLength(2));
+    expect(consoleLog).toHaveBeenCalledWith(`Member record read error: Error: ${READER_STOPPED}`);
+    // The fresh list opens the record.
+    await userEvent.click(
+      await within(await waitFor(() => rowOf('Mina'))).findByRole('button', {
+        name: 'نمایش دوره های Mina Alavi',
+      }),
+    );
+    expect(screen.getByRole('heading').textContent).toBe('Mina Alavi');
+    expect(store.getEntries()).toHaveLength(2);
   });
 });
