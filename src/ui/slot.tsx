@@ -13,6 +13,7 @@ export function createSlotPlace(name: string): SlotPlace {
   return place;
 }
 
+/** Puts `content` into every `Slot` of `place` within `children`. */
 export function FillSlot({
   place,
   content,
