@@ -8,6 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from './colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
+import { createSlotPlace, FillSlot, Slot } from './slot';
 
 /** A column's header and its width relative to the others. */
 interface PagedTableColumn {
@@ -67,6 +68,9 @@ const estimatedRowHeight = (fontSize: number) => Math.ceil(fontSize * 1.43) + 13
 
 /** Unrounded, so that the space held for the rows out of view matches theirs to the fraction of a pixel. */
 const measureHeight = (element: Element) => element.getBoundingClientRect().height;
+
+/** The body rows in view with their spacers and the footer, handed past the table's memoised shell. */
+const BODY_ROWS = createSlotPlace('PagedTableBodyRows');
 
 /**
  * Stands for the rows out of view, so that the table keeps its full height and the rows in view their
@@ -158,41 +162,47 @@ export function PagedTable<Row>({
   const before = inView.length > 0 ? inView[0].start - headHeight : 0;
   const after =
     inView.length > 0 ? virtualizer.getTotalSize() - (inView[inView.length - 1].end - headHeight) : 0;
-  // Drawn once per column set and size: a further page or a scroll leaves the header alone.
-  const head = useMemo(() => {
+  const body = (
+    <>
+      <Spacer height={before} columns={columns.length} />
+      {inView.map((item) => renderRow(rows[item.index], item.index, virtualizer.measureElement))}
+      <Spacer height={after} columns={columns.length} />
+      {footer}
+    </>
+  );
+  // Drawn once per column set and size: a further page or a scroll reaches only the body, through its slot,
+  // and leaves the box, the table's style sheet and the header alone.
+  const shell = useMemo(() => {
     const widthSum = columns.reduce((sum, column) => sum + column.width, 0);
     return (
-      <>
-        <colgroup>
-          {columns.map((column, place) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
-            <col key={place} style={{ width: `${(100 * column.width) / widthSum}%` }} />
-          ))}
-        </colgroup>
-        <TableHead ref={headRef}>
-          <TableRow sx={{ bgcolor: AppColors.headerGrey }}>
+      <PagedTableScrollBox testId={testId} label={label} boxRef={boxRef} onNearEnd={onNearEnd}>
+        <Table size="small" sx={[TABLE_STYLE, bodyStyle ?? false]}>
+          <colgroup>
             {columns.map((column, place) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
-              <TableCell key={place} style={{ fontSize, fontWeight: 'bold' }}>
-                {column.header}
-              </TableCell>
+              <col key={place} style={{ width: `${(100 * column.width) / widthSum}%` }} />
             ))}
-          </TableRow>
-        </TableHead>
-      </>
+          </colgroup>
+          <TableHead ref={headRef}>
+            <TableRow sx={{ bgcolor: AppColors.headerGrey }}>
+              {columns.map((column, place) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
+                <TableCell key={place} style={{ fontSize, fontWeight: 'bold' }}>
+                  {column.header}
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            <Slot place={BODY_ROWS} />
+          </TableBody>
+        </Table>
+      </PagedTableScrollBox>
     );
-  }, [columns, fontSize, headRef]);
+  }, [testId, label, onNearEnd, bodyStyle, columns, fontSize, headRef]);
   return (
-    <PagedTableScrollBox testId={testId} label={label} boxRef={boxRef} onNearEnd={onNearEnd}>
-      <Table size="small" sx={[TABLE_STYLE, bodyStyle ?? false]}>
-        {head}
-        <TableBody>
-          <Spacer height={before} columns={columns.length} />
-          {inView.map((item) => renderRow(rows[item.index], item.index, virtualizer.measureElement))}
-          <Spacer height={after} columns={columns.length} />
-          {footer}
-        </TableBody>
-      </Table>
-    </PagedTableScrollBox>
+    <FillSlot place={BODY_ROWS} content={body}>
+      {shell}
+    </FillSlot>
   );
 }

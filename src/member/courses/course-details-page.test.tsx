@@ -150,6 +150,17 @@ describe('CourseDetailsPage rows and filters', () => {
     expect([...bodyRows()[0].querySelectorAll('td')].slice(1).map((cell) => cell.textContent)).toEqual(shown);
   });
 
+  it("draws every cell of a visit bold at the table's font size", async () => {
+    visits(() => pageOf(1));
+    open();
+    await tableWithRows(1);
+    const looks = [...bodyRows()[0].querySelectorAll('td')].map((cell) => {
+      const { fontSize, fontWeight } = getComputedStyle(cell);
+      return `${fontSize} ${fontWeight}`;
+    });
+    expect(looks).toEqual(Array(6).fill('11px 700'));
+  });
+
   it('sends a chosen start date in two-digit form and reloads from page 1 with the current sort', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 24, 12) }); // 1403/01/05
     const requests = visits((call) => (call === 1 ? pageOf(20) : pageOf(2, 301)));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { parseJalaliDay } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
@@ -10,6 +10,7 @@ import { AppColors } from '../../ui/colors';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
 import { pickFilterDate } from '../../ui/pick-filter-date';
+import { createSlotPlace, FillSlot, Slot } from '../../ui/slot';
 import { usePagedLoads } from '../../ui/use-paged-loads';
 import { useTableFontSize } from '../../ui/use-table-font-size';
 import type { VisitSortKey } from './course-details-fetch';
@@ -24,6 +25,9 @@ const SORT_KEYS: readonly SortKeyEntry<VisitSortKey>[] = [
   { value: 'InDate', label: 'تاریخ ورود' },
   { value: 'OutDate', label: 'تاریخ خروج' },
 ];
+
+/** What the page shows under the filters: the table, or the progress indicator, the failure or the note. */
+const VISITS_BODY = createSlotPlace('VisitsBody');
 
 /** The day a date field holds, when it holds one; else today. */
 function proposedDate(fieldText: string | null): Date {
@@ -81,30 +85,41 @@ export function CourseDetailsPage() {
     body = <Typography>{NO_VISITS_TEXT}</Typography>;
   }
 
+  const shown =
+    body === undefined ? (
+      <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
+    ) : (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        {body}
+      </Box>
+    );
+  // Drawn again only when the filters change: a further page reaches only the body.
+  const frame = useMemo(
+    () => (
+      <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PageTitleBar title={ATTENDANCE_TITLE} onBack={onBack} />
+        <PagedTableFilters
+          filters={filters}
+          sortKeys={SORT_KEYS}
+          onSelectDate={onSelectDate}
+          onChange={onChangeFilters}
+        />
+        <Slot place={VISITS_BODY} />
+      </Rtl>
+    ),
+    [filters, onBack, onSelectDate, onChangeFilters],
+  );
   return (
-    <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageTitleBar title={ATTENDANCE_TITLE} onBack={onBack} />
-      <PagedTableFilters
-        filters={filters}
-        sortKeys={SORT_KEYS}
-        onSelectDate={onSelectDate}
-        onChange={onChangeFilters}
-      />
-      {body === undefined ? (
-        <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
-      ) : (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          {body}
-        </Box>
-      )}
-    </Rtl>
+    <FillSlot place={VISITS_BODY} content={shown}>
+      {frame}
+    </FillSlot>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { type MeasureRow, PagedTable } from '../../ui/paged-table';
 import type { Visit } from './course-details-loads';
 import { visitText } from './course-details-visit-text';
@@ -12,26 +12,26 @@ const COLUMNS = [
   { header: 'کمد', key: 'boxNo', width: 1 },
 ] as const;
 
+/** The body cells' look, in the table's one style sheet rather than inline on every cell drawn. */
+const visitsBodyStyle = (fontSize: number) => () =>
+  ({ '& tr[data-index] > td': { fontSize, fontWeight: 'bold' } }) as const;
+
 // Memoised, so that appending a page draws only the new rows.
 const VisitRow = memo(function VisitRow({
   index,
   visit,
-  fontSize,
   measure,
 }: {
   index: number;
   visit: Visit;
-  fontSize: number;
   measure: MeasureRow;
 }) {
   return (
-    // Plain cells, which the table gives their look: a row is drawn for every row scrolled into view.
+    // Plain cells, which the table's sheet gives their look: a row is drawn for every row scrolled into view.
     <tr ref={measure} data-index={index}>
       {COLUMNS.map((column, place) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the columns never move
-        <td key={place} style={{ fontSize, fontWeight: 'bold' }}>
-          {'key' in column ? visitText(visit, column.key) : index + 1}
-        </td>
+        <td key={place}>{'key' in column ? visitText(visit, column.key) : index + 1}</td>
       ))}
     </tr>
   );
@@ -45,6 +45,7 @@ interface TableProps {
 
 /** The visits under their header, in a box of its own that scrolls. */
 export function CourseDetailsTable({ records, fontSize, onNearEnd }: TableProps) {
+  const bodyStyle = useMemo(() => visitsBodyStyle(fontSize), [fontSize]);
   return (
     <PagedTable
       testId="visits-scroll"
@@ -53,9 +54,10 @@ export function CourseDetailsTable({ records, fontSize, onNearEnd }: TableProps)
       fontSize={fontSize}
       onNearEnd={onNearEnd}
       rows={records}
+      bodyStyle={bodyStyle}
       renderRow={(visit, index, measure) => (
         // Rows are only ever appended, so the place is a stable key.
-        <VisitRow key={index} index={index} visit={visit} fontSize={fontSize} measure={measure} />
+        <VisitRow key={index} index={index} visit={visit} measure={measure} />
       )}
     />
   );

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { PageTitleBar } from '../../ui/page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../../ui/paged-table-filters';
 import { pickFilterDate } from '../../ui/pick-filter-date';
 import { PullDownRefresh } from '../../ui/pull-down-refresh';
+import { createSlotPlace, FillSlot, Slot } from '../../ui/slot';
 import { usePagedLoads } from '../../ui/use-paged-loads';
 import { useTableFontSize } from '../../ui/use-table-font-size';
 import type { FinanceSortKey } from './fetch-finances';
@@ -23,6 +24,9 @@ const SORT_KEYS: readonly SortKeyEntry<FinanceSortKey>[] = [
   { value: 'AmountBed', label: 'بدهکار' },
   { value: 'AmountBes', label: 'بستانکار' },
 ];
+
+/** What the page shows under the filters: the table, or the progress indicator. */
+const LEDGER_BODY = createSlotPlace('LedgerBody');
 
 /** The member's account ledger: a paged table of transactions with its totals, filters and details. */
 export function FinancePage() {
@@ -56,35 +60,46 @@ export function FinancePage() {
   const onNearEnd = useCallback(() => void loadMoreFinances(), [loadMoreFinances]);
   const onDetails = useCallback((row: FinanceModel) => showFinanceDetails(page, row), [page]);
 
-  return (
-    <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <PageTitleBar title={LEDGER_TITLE} onBack={onBack} />
-      <PullDownRefresh
-        onRefresh={loadFinances}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
-      >
-        <PagedTableFilters
-          filters={filters}
-          sortKeys={SORT_KEYS}
-          onSelectDate={onSelectDate}
-          onChange={onChangeFilters}
-        />
-        {state.isLoading && state.records.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <CircularProgress aria-label="در حال دریافت گردش حساب" />
-          </Box>
-        ) : (
-          <FinanceTable
-            finances={state.records}
-            totalBed={state.totalBed}
-            totalBes={state.totalBes}
-            totalBalance={state.totalBalance}
-            fontSize={fontSize}
-            onNearEnd={onNearEnd}
-            onDetails={onDetails}
+  const body =
+    state.isLoading && state.records.length === 0 ? (
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <CircularProgress aria-label="در حال دریافت گردش حساب" />
+      </Box>
+    ) : (
+      <FinanceTable
+        finances={state.records}
+        totalBed={state.totalBed}
+        totalBes={state.totalBes}
+        totalBalance={state.totalBalance}
+        fontSize={fontSize}
+        onNearEnd={onNearEnd}
+        onDetails={onDetails}
+      />
+    );
+  // Drawn again only when the filters change: a further page reaches only the body.
+  const frame = useMemo(
+    () => (
+      <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+        <PageTitleBar title={LEDGER_TITLE} onBack={onBack} />
+        <PullDownRefresh
+          onRefresh={loadFinances}
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
+        >
+          <PagedTableFilters
+            filters={filters}
+            sortKeys={SORT_KEYS}
+            onSelectDate={onSelectDate}
+            onChange={onChangeFilters}
           />
-        )}
-      </PullDownRefresh>
-    </Rtl>
+          <Slot place={LEDGER_BODY} />
+        </PullDownRefresh>
+      </Rtl>
+    ),
+    [filters, onBack, loadFinances, onSelectDate, onChangeFilters],
+  );
+  return (
+    <FillSlot place={LEDGER_BODY} content={body}>
+      {frame}
+    </FillSlot>
   );
 }

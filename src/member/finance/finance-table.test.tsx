@@ -86,6 +86,23 @@ describe('FinanceTable', () => {
     ]);
   });
 
+  it("gives a row's cells their colours and the table's font size from the table's sheet", () => {
+    renderApp(<LedgerTable finances={[row({ amountBed: 1500, amountBes: 700, f_Date: '1403/01/05' })]} />);
+    const looks = cells(1).map((cell) => {
+      const { color, fontSize, fontWeight } = getComputedStyle(cell);
+      return { color, fontSize, fontWeight };
+    });
+    const text = { fontSize: '11px', fontWeight: 'normal' };
+    expect(looks.slice(0, 4)).toEqual([
+      { ...text, color: 'rgb(0, 0, 0)' },
+      { ...text, color: 'rgb(76, 175, 80)' },
+      { ...text, color: 'rgb(244, 67, 54)' },
+      { ...text, color: 'rgb(0, 0, 0)' },
+    ]);
+    // The details cell keeps the table's own size, which its 48-pixel button is aligned by.
+    expect(looks[4].fontSize).toBe('0.875rem');
+  });
+
   it.each([
     [-2500, '2,500-', 'rgb(244, 67, 54)'],
     [900, '900+', 'rgb(76, 175, 80)'],

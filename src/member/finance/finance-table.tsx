@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, type Theme } from '@mui/material/styles';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
@@ -35,17 +34,30 @@ function buildTableCell(text: ReactNode, fontSize: number, look?: { color?: stri
 const MAGNIFIER_PATH =
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
+const DETAILS_BUTTON = 'ledger-details-button';
+const MAGNIFIER = 'ledger-magnifier';
+
+/** How strongly the toolkit's ripple tints a button. */
+const RIPPLE_OPACITY = 0.3;
+
 /**
- * The magnifier as SvgIcon draws it, as a plain `svg` with SvgIcon's styles inline: one for every row drawn,
- * where a styled component would compute its style sheet each time.
+ * The looks of the body rows, in the table's one style sheet rather than inline on every cell drawn: the text
+ * cells (the detail cell keeps the table's own size, which its button's alignment goes by); the magnifier
+ * as SvgIcon draws it, 4 points larger than the text; and the round icon button's look on a plain `button`,
+ * as the toolkit's button would work out its own styles and ripple for every row drawn, which cost more
+ * than the rest of the row (the shade of its ripple marks a press and a keyboard focus instead).
  */
-function Magnifier({ size }: { size: number }) {
-  return (
-    <svg
-      focusable="false"
-      aria-hidden="true"
-      viewBox="0 0 24 24"
-      style={{
+const ledgerBodyStyle =
+  (fontSize: number) =>
+  ({ palette, transitions, typography }: Theme) => {
+    const { active, hoverOpacity } = palette.action;
+    return {
+      '& tr[data-index] > td:not(:last-of-type)': { fontSize, color: 'black', fontWeight: 'normal' },
+      '& tr[data-index] > td:nth-of-type(2)': { color: AppColors.green },
+      '& tr[data-index] > td:nth-of-type(3)': { color: AppColors.red },
+      // The button's own box is a 48-pixel touch target; the magnifier keeps its drawn size.
+      '& tr[data-index] > td:last-of-type': { paddingTop: 0, paddingBottom: 0 },
+      [`& .${MAGNIFIER}`]: {
         userSelect: 'none',
         width: '1em',
         height: '1em',
@@ -53,70 +65,70 @@ function Magnifier({ size }: { size: number }) {
         flexShrink: 0,
         fill: 'currentColor',
         transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
-        fontSize: size,
+        fontSize: fontSize + 4,
         color: AppColors.deepPurple,
-      }}
-    >
-      <path d={MAGNIFIER_PATH} />
-    </svg>
-  );
-}
-
-const DETAILS_BUTTON = 'ledger-details-button';
-
-/**
- * The round icon button's look, in the table's style sheet: the rows' buttons share one class instead of
- * each working out IconButton's styles (its colour and size variants) when drawn.
- */
-const detailsButtonStyle = ({ palette, transitions, typography }: Theme) => {
-  const { active, hoverOpacity } = palette.action;
-  return {
-    [`& .${DETAILS_BUTTON}`]: {
-      width: 48,
-      height: 48,
-      padding: 0,
-      textAlign: 'center',
-      flex: '0 0 auto',
-      fontSize: typography.pxToRem(24),
-      borderRadius: '50%',
-      color: active,
-      transition: transitions.create('background-color', { duration: transitions.duration.shortest }),
-      '&:hover': {
-        backgroundColor: alpha(active, hoverOpacity),
-        '@media (hover: none)': { backgroundColor: 'transparent' },
       },
-    },
-  } as const;
-};
+      [`& .${DETAILS_BUTTON}`]: {
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        position: 'relative',
+        boxSizing: 'border-box',
+        WebkitTapHighlightColor: 'transparent',
+        backgroundColor: 'transparent',
+        outline: 0,
+        border: 0,
+        margin: 0,
+        cursor: 'pointer',
+        userSelect: 'none',
+        verticalAlign: 'middle',
+        appearance: 'none',
+        textDecoration: 'none',
+        width: 48,
+        height: 48,
+        padding: 0,
+        textAlign: 'center',
+        flex: '0 0 auto',
+        fontSize: typography.pxToRem(24),
+        borderRadius: '50%',
+        color: active,
+        transition: transitions.create('background-color', { duration: transitions.duration.shortest }),
+        '&:hover': {
+          backgroundColor: alpha(active, hoverOpacity),
+          '@media (hover: none)': { backgroundColor: 'transparent' },
+        },
+        '&:active, &:focus-visible': { backgroundColor: alpha(active, RIPPLE_OPACITY) },
+      },
+    } as const;
+  };
 
 interface RowProps {
   index: number;
   row: FinanceModel;
-  fontSize: number;
   onDetails: (row: FinanceModel) => void;
   measure: MeasureRow;
 }
 
 // Memoised, so that appending a page draws only the new rows.
-const FinanceRow = memo(function FinanceRow({ index, row, fontSize, onDetails, measure }: RowProps) {
+const FinanceRow = memo(function FinanceRow({ index, row, onDetails, measure }: RowProps) {
   return (
-    // Plain cells, which the table gives their look: a row is drawn for every row scrolled into view.
+    // Plain cells, which the table's sheet gives their look: a row is drawn for every row scrolled into view.
     <tr ref={measure} data-index={index}>
-      <td style={cellStyle(fontSize)}>{index + 1}</td>
-      <td style={cellStyle(fontSize, { color: AppColors.green })}>{formatRialLedger(row.amountBed)}</td>
-      <td style={cellStyle(fontSize, { color: AppColors.red })}>{formatRialLedger(row.amountBes)}</td>
-      <td style={cellStyle(fontSize)}>{row.shownDate}</td>
-      {/* The button's own box is a 48-pixel touch target; the magnifier keeps its drawn size. */}
-      <td style={{ paddingTop: 0, paddingBottom: 0 }}>
-        <ButtonBase
+      <td>{index + 1}</td>
+      <td>{formatRialLedger(row.amountBed)}</td>
+      <td>{formatRialLedger(row.amountBes)}</td>
+      <td>{row.shownDate}</td>
+      <td>
+        <button
+          type="button"
           className={DETAILS_BUTTON}
-          centerRipple
-          focusRipple
           aria-label={`جزئیات ردیف ${index + 1}`}
           onClick={() => onDetails(row)}
         >
-          <Magnifier size={fontSize + 4} />
-        </ButtonBase>
+          <svg className={MAGNIFIER} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+            <path d={MAGNIFIER_PATH} />
+          </svg>
+        </button>
       </td>
     </tr>
   );
@@ -160,6 +172,7 @@ export function FinanceTable({
   onNearEnd,
   onDetails,
 }: TableProps) {
+  const bodyStyle = useMemo(() => ledgerBodyStyle(fontSize), [fontSize]);
   // The totals change with a reload, not with a further page.
   const footer = useMemo(
     () => (
@@ -186,17 +199,10 @@ export function FinanceTable({
       rows={finances}
       renderRow={(row, index, measure) => (
         // Rows are only ever appended, so the place is a stable key.
-        <FinanceRow
-          key={index}
-          index={index}
-          row={row}
-          fontSize={fontSize}
-          onDetails={onDetails}
-          measure={measure}
-        />
+        <FinanceRow key={index} index={index} row={row} onDetails={onDetails} measure={measure} />
       )}
       footer={footer}
-      bodyStyle={detailsButtonStyle}
+      bodyStyle={bodyStyle}
     />
   );
 }
