@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { platform } from '../platform/platform';
 import { AppColors } from '../ui/colors';
 import { OtpCodeField, validateOtpCode } from '../ui/otp-code-field';
 import { PhoneNumberField, validatePhoneNumber } from '../ui/phone-number-field';
+import { Spinner } from '../ui/spinner';
 import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
@@ -200,7 +200,7 @@ export function LoginPage() {
         {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusNode} />}
         <Box sx={{ mt: 2, minHeight: 40, display: 'flex', justifyContent: 'center', width: '100%' }}>
           {isLoading ? (
-            <CircularProgress size={32} aria-label={SIGN_IN_TEXTS.busy} sx={{ color: '#fff' }} />
+            <Spinner size={32} color="#fff" aria-label={SIGN_IN_TEXTS.busy} />
           ) : (
             <Button
               type="submit"

@@ -104,7 +104,9 @@ describe('RootPage start-up', () => {
 describe('RootPage version gate', () => {
   it('waits with a progress indicator named by its heading, and reads no token until the answer', async () => {
     let answer: (response: Response) => void = () => {};
-    publish(() => new Promise<Response>((settle) => (answer = settle)));
+    server.use(
+      http.get(ApiEndpoints.Version_Check, () => new Promise<Response>((settle) => (answer = settle))),
+    );
     const { device } = renderApp(<RootPage />, { token: tokenFor('Gym') });
     const heading = screen.getByRole('heading', { level: 1, name: 'در حال بررسی ورژن ...' });
     expect(screen.getByRole('progressbar', { name: 'در حال بررسی ورژن ...' })).toBeInTheDocument();
