@@ -12,7 +12,7 @@ interface UnreachedPart {
 /**
  * Toolkit modules that the first screen's script carries only because a file it needs imports them for a
  * branch this app never takes. Each is given a stand-in that throws, naming that branch, if it were ever
- * taken; together they are about 7 KiB gzipped.
+ * taken; together they are about 8 KiB gzipped.
  */
 const UNREACHED: readonly UnreachedPart[] = [
   // createTheme calls the CSS-variables builder only for a theme that asks for CSS variables or colour
@@ -27,6 +27,13 @@ const UNREACHED: readonly UnreachedPart[] = [
     importer: '/@mui/material/esm/InputBase/InputBase.js',
     source: '../TextareaAutosize/index.js',
     reachedBy: 'a multiline text field',
+  },
+  // Button draws its spinner only for a button given a loading state; the app shows its own spinner instead
+  // (the element is made on every render, but a made element whose component is never drawn calls nothing).
+  {
+    importer: '/@mui/material/esm/Button/Button.js',
+    source: '../CircularProgress/index.js',
+    reachedBy: 'a button with a loading state',
   },
   // Emotion calls this only from its withTheme wrapper, which neither the app nor the toolkit uses; its
   // main file imports it once more for its side effects alone, and it has none that the app needs.

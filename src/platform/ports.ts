@@ -1,5 +1,7 @@
 /** One text entry per key, kept by the device in a protected store; survives restarts. */
 export interface SecureStore {
+  /** Starts opening the store, so that the first read need not wait for it; reads nothing. */
+  open(): void;
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;

@@ -1,16 +1,15 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { afterFrame } from '../navigation/after-frame';
 import { usePage } from '../navigation/page-handle';
 import { platform } from '../platform/platform';
+import { schemeColors } from '../theme/color-scheme';
 import { AppColors } from '../ui/colors';
 import { OtpCodeField, validateOtpCode } from '../ui/otp-code-field';
 import { PhoneNumberField, validatePhoneNumber } from '../ui/phone-number-field';
+import { Spinner } from '../ui/spinner';
 import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
@@ -161,46 +160,20 @@ export function LoginPage() {
     state.setLoading(false);
   };
 
+  // The card and its texts are plain elements styled by index.css: the same look as the toolkit's paper and
+  // text would give, without their style work on the first screen's render. The fields and the button stay
+  // the toolkit's.
   return (
-    <Box
-      ref={scrollController}
-      sx={{ height: '100vh', overflowY: 'auto', display: 'flex', bgcolor: 'background.default', p: 2 }}
-    >
-      <Paper
-        elevation={8}
-        component="form"
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        sx={{
-          m: 'auto',
-          width: '100%',
-          maxWidth: 320,
-          borderRadius: '16px',
-          bgcolor: '#1E1B2E',
-          color: '#fff',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box
-          component="img"
-          src="/assets/icons/X-.png"
-          alt=""
-          sx={{ width: 224, height: 224, maxWidth: '100%', objectFit: 'contain' }}
-        />
-        <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center', mt: 1 }}>
-          {SIGN_IN_TEXTS.title}
-        </Typography>
-        <Typography component="h2" sx={{ fontSize: 20, mt: 1, mb: 1 }}>
-          {SIGN_IN_TEXTS.subtitle}
-        </Typography>
+    <div ref={scrollController} className="sign-in-page" style={{ backgroundColor: schemeColors.surface }}>
+      <form className="sign-in-card" noValidate onSubmit={(event) => event.preventDefault()}>
+        <img className="sign-in-logo" src="/assets/icons/X-.png" alt="" />
+        <h1 className="sign-in-title">{SIGN_IN_TEXTS.title}</h1>
+        <h2 className="sign-in-subtitle">{SIGN_IN_TEXTS.subtitle}</h2>
         <PhoneNumberField value={phone} onChange={setPhone} error={errors.phone} inputRef={phoneInput} />
         {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusNode} />}
-        <Box sx={{ mt: 2, minHeight: 40, display: 'flex', justifyContent: 'center', width: '100%' }}>
+        <div className="sign-in-actions">
           {isLoading ? (
-            <CircularProgress size={32} aria-label={SIGN_IN_TEXTS.busy} sx={{ color: '#fff' }} />
+            <Spinner size={32} color="#fff" aria-label={SIGN_IN_TEXTS.busy} />
           ) : (
             <Button
               type="submit"
@@ -211,16 +184,16 @@ export function LoginPage() {
               {otpSent ? SIGN_IN_TEXTS.verifyCode : SIGN_IN_TEXTS.requestCode}
             </Button>
           )}
-        </Box>
+        </div>
         {showResend && (
           <Typography component="button" type="button" variant="inherit" onClick={resend} sx={RESEND_LOOK}>
             {SIGN_IN_TEXTS.resend}
           </Typography>
         )}
-        <Typography lang="en" sx={{ mt: 3, color: AppColors.red, fontWeight: 'bold', fontSize: 13 }}>
+        <p lang="en" className="sign-in-build" style={{ color: AppColors.red }}>
           {SIGN_IN_TEXTS.buildLabel}
-        </Typography>
-      </Paper>
-    </Box>
+        </p>
+      </form>
+    </div>
   );
 }

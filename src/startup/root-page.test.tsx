@@ -102,6 +102,23 @@ describe('RootPage start-up', () => {
 });
 
 describe('RootPage version gate', () => {
+  it('waits with a progress indicator named by its heading, and reads no token until the answer', async () => {
+    let answer: (response: Response) => void = () => {};
+    server.use(
+      http.get(ApiEndpoints.Version_Check, () => new Promise<Response>((settle) => (answer = settle))),
+    );
+    const { device } = renderApp(<RootPage />, { token: tokenFor('Gym') });
+    const heading = screen.getByRole('heading', { level: 1, name: 'در حال بررسی ورژن ...' });
+    expect(screen.getByRole('progressbar', { name: 'در حال بررسی ورژن ...' })).toBeInTheDocument();
+    // The store may be opened ahead, but the token is read only once the gate has closed.
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(device.storeReads).toBe(0);
+    act(() => answer(HttpResponse.json({ version: '05/02/2026' })));
+    expect(await screen.findByText(/صفحه مدیریت باشگاه/)).toBeInTheDocument();
+    expect(heading).not.toBeInTheDocument();
+    expect(device.storeReads).toBe(1);
+  });
+
   it.each([
     ['an older date', '01/01/2025'],
     ['the same date with a trailing blank', '05/02/2026 '],

@@ -1,6 +1,3 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { type ReactElement, useEffect, useState } from 'react';
 import { DOWNLOAD_URL } from '../api/base-url';
 import { loadAllPartsWhenIdle } from '../navigation/lazy-part';
@@ -14,28 +11,9 @@ import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
 import { showUpdateDialog } from './update-dialog';
 import { VersionService } from './version-service';
+import { WaitingScreen } from './waiting-screen';
 
 const EXPIRED_SESSION_TEXT = 'جلسه شما منقضی شده است. لطفا دوباره وارد شوید';
-
-function WaitingScreen() {
-  return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CircularProgress aria-labelledby="version-check-text" />
-      <Box sx={{ height: 16 }} />
-      <Typography id="version-check-text" component="h1" sx={{ color: AppColors.grey, fontSize: 14 }}>
-        در حال بررسی ورژن ...
-      </Typography>
-    </Box>
-  );
-}
 
 /** The version gate. It never fails: every problem counts as "no published version". */
 async function checkVersion(page: PageHandle): Promise<void> {

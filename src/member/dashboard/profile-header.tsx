@@ -3,7 +3,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { Rtl } from '../../navigation/rtl';
 import { AppColors } from '../../ui/colors';
 import type { CustomerModel } from './customer-model';
 
@@ -24,7 +23,9 @@ export function buildProfileHeader(
 ): ReactElement | null {
   if (customer === null) return null;
   return (
-    <Rtl sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+    // Right to left by the attribute alone: every style here is written for that direction already, so the
+    // dashboard's path runs no right-to-left rewriting of styles.
+    <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 20, textAlign: 'center' }}>
         {`به باشگاه ${customer.gymName} خوش آمدید`}
       </Typography>
@@ -53,9 +54,8 @@ export function buildProfileHeader(
           fontWeight: 'bold',
           fontSize: 22,
           whiteSpace: 'pre',
-          // Written left to right and flipped by the right-to-left styles: the line's start, where the title
-          // stands, gets the dark end.
-          background: 'linear-gradient(to right, #004D40, #26C6DA)',
+          // The line's start (its right end), where the title stands, gets the dark end.
+          background: 'linear-gradient(to left, #004D40, #26C6DA)',
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',
           color: 'transparent',
@@ -63,6 +63,6 @@ export function buildProfileHeader(
       >
         {nameLine(customer)}
       </Typography>
-    </Rtl>
+    </Box>
   );
 }

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { Rtl } from '../../navigation/rtl';
 import type { CustomerModel } from './customer-model';
 
 const UNKNOWN = 'نامشخص';
@@ -44,9 +43,10 @@ export function buildUserDetails(customer: CustomerModel | null): ReactElement |
   if (customer === null) return null;
   return (
     <Card elevation={3} sx={{ borderRadius: 4, p: 2, mt: 3 }}>
-      <Rtl role="table" aria-label="مشخصات">
+      {/* Right to left by the attribute alone: the rows' styles are logical (start, end), nothing to rewrite. */}
+      <Box dir="rtl" role="table" aria-label="مشخصات">
         {detailRows(customer).map(([label, value]) => detailRow(label, value))}
-      </Rtl>
+      </Box>
     </Card>
   );
 }

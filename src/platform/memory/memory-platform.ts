@@ -19,8 +19,13 @@ export class MemoryPlatform implements Platform {
   /** What this tab told the others, in order. */
   announced: SessionChange[] = [];
 
+  /** How often the store was read. */
+  storeReads = 0;
+
   secureStore = {
+    open: () => {},
     read: async (key: string) => {
+      this.storeReads++;
       if (this.failStoreRead) throw new Error('store unavailable');
       return this.store.get(key) ?? null;
     },

@@ -9,6 +9,8 @@ import { nativeOtpSms } from './otp-sms';
 export function nativePlatform(): Platform {
   return {
     secureStore: {
+      // The plugin opens its store with the app.
+      open: () => {},
       read: (key) => SecureStorage.getItem(key),
       write: (key, value) => SecureStorage.setItem(key, value),
       delete: (key) => SecureStorage.removeItem(key),

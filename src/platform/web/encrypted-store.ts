@@ -73,6 +73,10 @@ export function encryptedStore(
   }
 
   return {
+    open() {
+      // A failed open is reported by the read that waits for it.
+      db().catch(() => {});
+    },
     async read(key) {
       const entries = (await db()).transaction(ENTRIES, 'readonly').objectStore(ENTRIES);
       const sealed = (await request(entries.get(key))) as SealedEntry | undefined;

@@ -1,4 +1,3 @@
-import { capacitorDeviceInfo } from '../native/device-info';
 import type { Platform } from '../ports';
 import { encryptedStore } from './encrypted-store';
 import { historyBackKey } from './history-back-key';
@@ -11,7 +10,13 @@ export function webPlatform(): Platform {
     // The device plugin (and the runtime it needs) is wanted only when a code is requested, so it stays out
     // of the sign-in screen's script.
     deviceInfo: {
-      read: async () => capacitorDeviceInfo((await import('@capacitor/device')).Device).read(),
+      read: async () => {
+        const [{ Device }, { capacitorDeviceInfo }] = await Promise.all([
+          import('@capacitor/device'),
+          import('../native/device-info'),
+        ]);
+        return capacitorDeviceInfo(Device).read();
+      },
     },
     otpSms: webOtpSms(),
     urlLauncher: {
