@@ -10,6 +10,8 @@ type OutputChunk = Rollup.OutputChunk;
 type RollupOutput = Rollup.RollupOutput;
 
 const MEMBER_HOME = 'src/member/dashboard/customer-page.tsx';
+// The entry sends the version request and imports this at once; index.html preloads it beside the entry.
+const APP_START = 'src/app/start-app.tsx';
 
 type Output = (OutputChunk | OutputAsset)[];
 
@@ -61,7 +63,8 @@ function memberModules(output: Output, files: Set<string>): string[] {
 
 /**
  * Builds the app into a temporary folder and prints the gzipped size of what the first page load fetches
- * (index.html's script and everything it imports statically) and of what the member's area adds on top.
+ * (index.html's script, the app it starts at once, and everything they import statically) and of what the
+ * member's area adds on top.
  */
 export async function run(): Promise<void> {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'bundle-size-'));
@@ -77,7 +80,11 @@ export async function run(): Promise<void> {
     const member = chunks(output).find((chunk) => isFrom(chunk, MEMBER_HOME));
     if (!entry || !member) throw new Error('the build has no entry or no member area chunk');
 
-    const first = staticFiles(entry, output);
+    const appStart = chunks(output).find((chunk) => isFrom(chunk, APP_START));
+    const first = new Set([
+      ...staticFiles(entry, output),
+      ...(appStart ? staticFiles(appStart, output) : []),
+    ]);
     const memberArea = new Set([...staticFiles(member, output)].filter((file) => !first.has(file)));
     const playerChunk = chunks(output).find((chunk) => hasModule(chunk, '/node_modules/lottie-web/'));
     const player = new Set(
