@@ -11,7 +11,7 @@ type RollupOutput = Rollup.RollupOutput;
 
 const MEMBER_HOME = 'src/member/dashboard/customer-page.tsx';
 // The entry sends the version request and imports this at once; index.html preloads it beside the entry.
-const APP_START = 'src/app/start-app.tsx';
+const APP_START = '/src/app/start-app.tsx';
 
 type Output = (OutputChunk | OutputAsset)[];
 
@@ -80,7 +80,7 @@ export async function run(): Promise<void> {
     const member = chunks(output).find((chunk) => isFrom(chunk, MEMBER_HOME));
     if (!entry || !member) throw new Error('the build has no entry or no member area chunk');
 
-    const appStart = chunks(output).find((chunk) => isFrom(chunk, APP_START));
+    const appStart = chunks(output).find((chunk) => hasModule(chunk, APP_START));
     const first = new Set([
       ...staticFiles(entry, output),
       ...(appStart ? staticFiles(appStart, output) : []),
