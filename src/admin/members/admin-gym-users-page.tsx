@@ -118,10 +118,17 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   );
 
   return (
-    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
+    <AdminListView
+      page={page}
+      isLoading={isLoading}
+      hasError={hasError}
+      onRetry={control.refresh}
+      keptWhileAway
+    >
       {header}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {firstListDelivered ? (
+        {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
+        {isLoading || hasError ? null : firstListDelivered ? (
           <MemberTable users={shown} columnWidths={columnWidths} actions={actions} />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
