@@ -10,13 +10,30 @@ interface AdminListViewProps {
   isLoading: boolean;
   hasError: boolean;
   onRetry: () => void;
+  /**
+   * Whether the list page stays drawn, out of sight, while the other two views show: the page then only draws
+   * what a new answer changes, instead of all of itself again after each load.
+   */
+  keptWhileAway?: boolean;
   /** The list page itself, in one column as high as the screen. */
   children: ReactNode;
 }
 
 /** The three views of an administrator's list page, after its two flags. */
-export function AdminListView({ page, isLoading, hasError, onRetry, children }: AdminListViewProps) {
-  if (isLoading) return <LoadingAnimation />;
-  if (hasError) return <ConnectionErrorView onRetry={onRetry} onSignOut={() => void logOutClicked(page)} />;
-  return <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+export function AdminListView(props: AdminListViewProps) {
+  const { page, isLoading, hasError, onRetry, keptWhileAway = false, children } = props;
+  const away = isLoading ? (
+    <LoadingAnimation />
+  ) : hasError ? (
+    <ConnectionErrorView onRetry={onRetry} onSignOut={() => void logOutClicked(page)} />
+  ) : null;
+  if (away && !keptWhileAway) return away;
+  return (
+    <>
+      {away}
+      <Box sx={{ height: '100dvh', display: away ? 'none' : 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </>
+  );
 }

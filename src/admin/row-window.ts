@@ -18,8 +18,13 @@ export function useRowWindow(
   rowHeight: number,
   overscan: number,
 ): RowWindow {
-  // The rows in view by the box's scroll offset alone, whatever the list's length.
-  const [view, setView] = useState<RowWindow>({ first: 0, end: 0 });
+  // The rows in view by the box's scroll offset alone, whatever the list's length. Before the box is measured,
+  // as many as the screen could show: the box's first layout then already holds its rows, and the measure
+  // only drops the few beyond its edge, where starting from none made the browser lay the table out twice.
+  const [view, setView] = useState<RowWindow>(() => ({
+    first: 0,
+    end: Math.ceil(window.innerHeight / rowHeight),
+  }));
   useLayoutEffect(() => {
     const box = scrollRef.current;
     if (!box) return;

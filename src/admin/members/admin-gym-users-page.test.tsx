@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse } from 'msw';
+import { delay, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInScreen } from '../../navigation/routes';
 import { renderApp } from '../../test/render-app';
@@ -140,6 +140,33 @@ describe('AdminGymUsersPage search', () => {
     await screen.findByRole('table');
     expect(searchField()).toHaveValue('mina');
     await waitFor(() => expect(shownNames()).toEqual(['Mina']));
+  });
+
+  it('shows the loading animation alone while a reload is out, then the page as it was with the new list', async () => {
+    let answered = 0;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    serveMembers({
+      list: async () => {
+        answered += 1;
+        if (answered > 1) await held;
+        return HttpResponse.json(MEMBERS as JsonBodyType);
+      },
+    });
+    await renderMemberTable();
+    await userEvent.type(searchField(), 'al');
+    await reload();
+    await screen.findByRole('progressbar');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('table')).toBeNull();
+    release();
+    await renderMemberTableReady();
+    expect(screen.getByRole('heading')).toBeVisible();
+    expect(searchField()).toHaveValue('al');
+    expect(shownNames()).toEqual(['Ali', 'Mina']);
   });
 
   it('widens a column to its longest text, and keeps it while the search hides that member', async () => {

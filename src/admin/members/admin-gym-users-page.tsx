@@ -12,7 +12,7 @@ import type { GymUser } from './gym-user';
 import { columnWidthsFor, type MemberActions } from './member-columns';
 import { type MemberList, MemberListSource, READER_STOPPED } from './member-list-source';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
-import { memberSearchKeys, searchMembers } from './member-search';
+import { searchMembers } from './member-search';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
 import type { ListedMember } from './packed-members';
@@ -26,6 +26,7 @@ const MEMBER_LIST_TEXTS = {
 const NO_MEMBERS: MemberList = {
   members: [],
   longestTexts: [],
+  searchKeys: { names: [], lastNames: [], phones: [] },
   record: () => Promise.reject(new Error(READER_STOPPED)),
   release: () => {},
 };
@@ -67,10 +68,9 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
     control.refresh();
   }, [control]);
 
-  const keys = useMemo(() => memberSearchKeys(users), [users]);
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
-  const shown = useMemo(() => searchMembers(users, keys, searchQuery), [users, keys, searchQuery]);
+  const shown = useMemo(() => searchMembers(users, list.searchKeys, searchQuery), [users, list, searchQuery]);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
@@ -118,10 +118,17 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   );
 
   return (
-    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={control.refresh}>
+    <AdminListView
+      page={page}
+      isLoading={isLoading}
+      hasError={hasError}
+      onRetry={control.refresh}
+      keptWhileAway
+    >
       {header}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {firstListDelivered ? (
+        {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
+        {isLoading || hasError ? null : firstListDelivered ? (
           <MemberTable users={shown} columnWidths={columnWidths} actions={actions} />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GymUser, type MemberFields } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { MemberListSource, READER_STOPPED } from './member-list-source';
-import { packMembers, unpackMembers } from './packed-members';
+import { packMembers, unpackMembers, unpackSearchKeys } from './packed-members';
 
 const utf8 = new TextEncoder();
 
@@ -31,6 +31,21 @@ describe('packing the table fields of a member list', () => {
   ])('gives back %s as they were, each with its place', (_, members) => {
     const unpacked = unpackMembers(structuredClone(packMembers(members)));
     expect(unpacked).toEqual(members.map((fields, place) => ({ ...fields, place })));
+  });
+
+  it.each([
+    ['joined', ['ALI', 'ΟΔΥΣΣΕΥΣ', 'İlker', '']],
+    ['kept as a list, for a name that holds the separator', ['ALI', 'A\u001fΣ', 'Σ']],
+  ])('gives search keys as each name in lower case would be, with the names %s', (_, names) => {
+    const members = names.map((personName, place) =>
+      member({ personName, personLastName: names[names.length - 1 - place], phoneNumber: `09${place}A` }),
+    );
+    const keys = unpackSearchKeys(structuredClone(packMembers(members)), members);
+    expect(keys).toEqual({
+      names: members.map((m) => m.personName.toLowerCase()),
+      lastNames: members.map((m) => m.personLastName.toLowerCase()),
+      phones: members.map((m) => m.phoneNumber),
+    });
   });
 
   it('gives the longest text of each text column, as shown', () => {

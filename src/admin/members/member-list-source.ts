@@ -2,13 +2,15 @@ import { decodeMember } from './decode-members';
 import type { GymUser } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { type ErrorParts, type HostReply, type HostRequest, MemberListHost } from './member-list-host';
-import { type ListedMember, unpackMembers } from './packed-members';
+import type { MemberSearchKeys } from './member-search';
+import { type ListedMember, type PackedMembers, unpackMembers, unpackSearchKeys } from './packed-members';
 
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
   readonly members: readonly ListedMember[];
   /** The longest text of each text column. */
   readonly longestTexts: readonly number[];
+  readonly searchKeys: MemberSearchKeys;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
   record(member: ListedMember): Promise<GymUser>;
   /** Lets go of the answer, once the page shows another list or is gone. */
@@ -104,11 +106,13 @@ export class MemberListSource {
     this.closeWhenIdle();
   }
 
-  private list(load: number, packed: Parameters<typeof unpackMembers>[0]): MemberList {
+  private list(load: number, packed: PackedMembers): MemberList {
     const transport = this.transport;
+    const members = unpackMembers(packed);
     return {
-      members: unpackMembers(packed),
+      members,
       longestTexts: packed.longestTexts,
+      searchKeys: unpackSearchKeys(packed, members),
       record: async (member) => {
         const text = await new Promise<string | null>((resolve, reject) => {
           const ask = this.nextAsk++;

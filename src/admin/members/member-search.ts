@@ -1,18 +1,14 @@
 import type { MemberFields } from './gym-user';
 
-/** What the search compares, worked out once per load so that a keystroke only scans texts. */
-interface MemberSearchKey {
-  readonly name: string;
-  readonly lastName: string;
-  readonly phone: string;
-}
-
-export function memberSearchKeys(users: readonly MemberFields[]): MemberSearchKey[] {
-  return users.map((user) => ({
-    name: user.personName.toLowerCase(),
-    lastName: user.personLastName.toLowerCase(),
-    phone: user.phoneNumber,
-  }));
+/**
+ * What the search compares, member by member in the list's order: the first and last names in lower case
+ * and the phone numbers as they are. Worked out once per load, where the list is read, so that a keystroke
+ * only scans texts.
+ */
+export interface MemberSearchKeys {
+  readonly names: readonly string[];
+  readonly lastNames: readonly string[];
+  readonly phones: readonly string[];
 }
 
 /**
@@ -22,13 +18,11 @@ export function memberSearchKeys(users: readonly MemberFields[]): MemberSearchKe
  */
 export function searchMembers<T extends MemberFields>(
   users: readonly T[],
-  keys: readonly MemberSearchKey[],
+  keys: MemberSearchKeys,
   query: string,
 ): readonly T[] {
   if (query === '') return users;
   const q = query.toLowerCase();
-  return users.filter((_, i) => {
-    const key = keys[i];
-    return key.name.includes(q) || key.lastName.includes(q) || key.phone.includes(q);
-  });
+  const { names, lastNames, phones } = keys;
+  return users.filter((_, i) => names[i].includes(q) || lastNames[i].includes(q) || phones[i].includes(q));
 }

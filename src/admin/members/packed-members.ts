@@ -1,4 +1,5 @@
 import type { MemberFields } from './gym-user';
+import type { MemberSearchKeys } from './member-search';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
 
 const TEXT_FIELDS = [
@@ -36,6 +37,9 @@ export interface PackedMembers {
   readonly texts: Readonly<Record<TextField, PackedTexts>>;
   /** The longest text of each text column, in MEMBER_TEXT_COLUMNS order. */
   readonly longestTexts: readonly number[];
+  /** The first and last names in lower case, for the search. */
+  readonly lowerNames: PackedTexts;
+  readonly lowerLastNames: PackedTexts;
 }
 
 /** The members as one list's table fields, with each member's place in the list. */
@@ -60,6 +64,13 @@ function unpackTexts(packed: PackedTexts, count: number): readonly (string | nul
   return values;
 }
 
+// One call over a joined text gives each value's lower case: the separator is neither a letter nor ignored
+// by the casing rules, so it ends a word as the end of a text does.
+function lowerCased(packed: PackedTexts): PackedTexts {
+  if ('list' in packed) return { list: packed.list.map((value) => value?.toLowerCase() ?? null) };
+  return { joined: packed.joined.toLowerCase(), nonePlaces: packed.nonePlaces };
+}
+
 export function longestTexts(members: readonly MemberFields[]): number[] {
   return MEMBER_TEXT_COLUMNS.map(({ text }) => {
     let longest = 0;
@@ -77,6 +88,8 @@ export function packMembers(members: readonly MemberFields[]): PackedMembers {
     sexes: Float64Array.from(members, (member) => member.personSex ?? Number.NaN),
     texts,
     longestTexts: longestTexts(members),
+    lowerNames: lowerCased(texts.personName),
+    lowerLastNames: lowerCased(texts.personLastName),
   };
 }
 
@@ -103,4 +116,13 @@ export function unpackMembers(packed: PackedMembers): ListedMember[] {
     };
   }
   return members;
+}
+
+export function unpackSearchKeys(packed: PackedMembers, members: readonly MemberFields[]): MemberSearchKeys {
+  const texts = (lower: PackedTexts) => unpackTexts(lower, packed.count).map((value) => value ?? '');
+  return {
+    names: texts(packed.lowerNames),
+    lastNames: texts(packed.lowerLastNames),
+    phones: members.map((member) => member.phoneNumber),
+  };
 }
