@@ -3,7 +3,7 @@ import { Finance } from './finance';
 import { _parseInt, _parseString, checkedList, type JsonObject } from './json-readers';
 
 /** Written back only when they hold a value, in this order. */
-const OPTIONAL_TEXT_KEYS = [
+export const OPTIONAL_TEXT_KEYS = [
   'personCode',
   'idNumber',
   'personInsurance',

@@ -1,18 +1,8 @@
-import type { MemberFields } from './gym-user';
+import { type MemberFields, OPTIONAL_TEXT_KEYS } from './gym-user';
 import type { MemberSearchKeys } from './member-search';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
 
-const TEXT_FIELDS = [
-  'personName',
-  'personLastName',
-  'phoneNumber',
-  'personCode',
-  'idNumber',
-  'personInsurance',
-  'personRegDateShamsi',
-  'personInsuranceDateShamsi',
-  'personBirthDateShamsi',
-] as const;
+const TEXT_FIELDS = ['personName', 'personLastName', 'phoneNumber', ...OPTIONAL_TEXT_KEYS] as const;
 
 type TextField = (typeof TEXT_FIELDS)[number];
 
