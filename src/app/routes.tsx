@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { lazyPage } from '../navigation/lazy-part';
 import { usePage } from '../navigation/page-handle';
 import { installRoutes, type Routes } from '../navigation/routes';
@@ -15,31 +15,20 @@ function PageCodeFailed({ retry }: { retry: () => void }) {
 
 const whenFailed = (retry: () => void) => <PageCodeFailed retry={retry} />;
 
+/** A home page in a bundle of its own: the loading view until its code is in, the failure view if it cannot be. */
+const homePage = (fetch: () => Promise<ComponentType>) => lazyPage(fetch, <LoadingAnimation />, whenFailed);
+
 // Each role's area is its own bundle, loaded the first time that role's home page is shown (or, after a
 // sign-in, as soon as the verification names the role). The loading view stands in until it is there.
-const CustomerPage = lazyPage(
-  () => import('../member/dashboard/customer-page').then((m) => m.CustomerPage),
-  <LoadingAnimation />,
-  whenFailed,
-);
-const AdminGymsPage = lazyPage(
-  () => import('../admin/gyms/admin-gyms-page').then((m) => m.AdminGymsPage),
-  <LoadingAnimation />,
-  whenFailed,
-);
+const CustomerPage = homePage(() => import('../member/dashboard/customer-page').then((m) => m.CustomerPage));
+const AdminGymsPage = homePage(() => import('../admin/gyms/admin-gyms-page').then((m) => m.AdminGymsPage));
 // The pages of the other roles are small, but they alone need the app bar and icons.
-const GymManagementPage = lazyPage(
-  () => import('../startup/gym-management-page').then((m) => m.GymManagementPage),
-  <LoadingAnimation />,
-  whenFailed,
+const GymManagementPage = homePage(() =>
+  import('../startup/gym-management-page').then((m) => m.GymManagementPage),
 );
-const UnknownRoles = lazyPage(
-  () => import('../startup/unknown-roles').then((m) => m.UnknownRoles),
-  <LoadingAnimation />,
-  whenFailed,
-);
+const UnknownRoles = homePage(() => import('../startup/unknown-roles').then((m) => m.UnknownRoles));
 
-/** A failed fetch here only writes its console line: drawing the page fetches again and retries. */
+/** A failed fetch here only writes its console line: drawing the page fetches again, and shows the failure view if that fails too. */
 function prepareHomePageFor(role: string | null): void {
   const page = role === 'User' ? CustomerPage : role === 'Admin' ? AdminGymsPage : null;
   page?.load().catch(() => {});
