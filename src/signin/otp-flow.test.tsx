@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/api-endpoints';
-import { installAppRoutes } from '../app/routes';
 import { whenIdle } from '../navigation/after-frame';
 import { installRoutes } from '../navigation/routes';
 import { server } from '../test/msw-server';
 import { renderApp } from '../test/render-app';
 import { LoginPage } from './login-page';
-
-afterEach(() => installAppRoutes());
 
 /** Resolves once every step handed to `whenIdle` before it has run. */
 const idle = () => act(() => new Promise<void>((done) => whenIdle(done)));
@@ -39,6 +36,7 @@ describe('requestOtp, the home page ahead of the verification', () => {
   ])(
     'when $when, asks ahead for the code of the home pages of $roles once idle',
     async ({ answer, shown, roles }) => {
+      // The test setup puts the app's own routes back before the next test.
       const prepareHomePageFor = vi.fn();
       installRoutes({ signInScreen: () => <LoginPage />, homePageFor: () => <p />, prepareHomePageFor });
       server.use(http.post(ApiEndpoints.requestOTP, answer));
