@@ -1,4 +1,5 @@
 import { type ComponentType, type JSX, type ReactElement, useEffect, useState } from 'react';
+import { whenIdle } from './after-frame';
 
 const RETRY_MS = 2000;
 
@@ -102,9 +103,5 @@ export function loadAllParts(): Promise<void> {
 
 /** The same, once the screen that is up has been drawn and the browser has nothing else to do. */
 export function loadAllPartsWhenIdle(): void {
-  const start = () => void loadAllParts();
-  requestAnimationFrame(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 200);
-  });
+  whenIdle(() => void loadAllParts());
 }

@@ -1,4 +1,5 @@
 import { isSuccess } from '../api/http';
+import { whenIdle } from '../navigation/after-frame';
 import type { PageHandle } from '../navigation/page-handle';
 import { homePageFor, prepareHomePageFor } from '../navigation/routes';
 import { decodeClaims, roleOf } from '../session/claims';
@@ -68,6 +69,9 @@ export async function requestOtp(state: LoginState): Promise<void> {
   if (isSuccess(response.status)) {
     state.setOtpSent();
     state.revealCodeField();
+    // Most who sign in are members: their home page's code is fetched while the code is being typed, so
+    // that the dashboard need not wait for it once the verification names the role.
+    whenIdle(() => prepareHomePageFor('User'));
     page.nav.showSnackbar({ message: CODE_SENT, durationMs: 4000 });
   } else {
     void errorDialog(AppColors.green, page, messageOf(response.text) ?? response.text, response.status);

@@ -10,11 +10,18 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 const PATH = 'http://localhost/assets/animations/test.json';
 const ANIMATION = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 100, h: 100, layers: [] };
 
-/** Serves the animation when the test says so. */
+/** Serves the animation when the test says so; `asked` settles once the request has reached the server. */
 function heldAnswer() {
   let release: (response: Response) => void = () => {};
-  server.use(http.get(PATH, () => new Promise<Response>((settle) => (release = settle))));
-  return (response: Response) => act(async () => release(response));
+  const asked = new Promise<void>((reached) =>
+    server.use(
+      http.get(PATH, () => {
+        reached();
+        return new Promise<Response>((settle) => (release = settle));
+      }),
+    ),
+  );
+  return { asked, answer: (response: Response) => act(async () => release(response)) };
 }
 
 /** Lets a fetch and what follows it run to its end. */
@@ -43,10 +50,18 @@ describe('LottiePlayer', () => {
     expect(player.destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('builds nothing when the box has gone before the data arrived', async () => {
-    const answer = heldAnswer();
-    const { unmount } = render(<LottiePlayer path={PATH} />);
-    unmount();
+  it.each([
+    ['unmounted', (view: ReturnType<typeof render>) => view.unmount()],
+    // A new page's commit removes the box before the clean-up of the player's effect has run.
+    [
+      'out of the document, its clean-up still to come',
+      (view: ReturnType<typeof render>) => view.container.remove(),
+    ],
+  ])('builds nothing when the box has gone (%s) before the data arrived', async (_, takeAway) => {
+    const { asked, answer } = heldAnswer();
+    const view = render(<LottiePlayer path={PATH} />);
+    await asked;
+    takeAway(view);
     await answer(HttpResponse.json(ANIMATION));
     await settle();
     expect(player.loadAnimation).not.toHaveBeenCalled();

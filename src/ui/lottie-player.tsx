@@ -21,7 +21,9 @@ export function LottiePlayer({ path }: { path: string }) {
     fetch(path, { signal: gone.signal })
       .then((answer) => (answer.ok ? answer.json() : null))
       .then((animationData: unknown) => {
-        if (animationData === null || gone.signal.aborted) return;
+        // The page that replaces a loading view takes the box out of the document at once, but this
+        // effect's clean-up runs only in a later task: data arriving in between must build nothing either.
+        if (animationData === null || gone.signal.aborted || !container.isConnected) return;
         animation = lottie.loadAnimation({
           container,
           animationData,

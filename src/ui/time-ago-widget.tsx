@@ -1,7 +1,6 @@
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { elapsedTimeText } from '../format/elapsed-time';
-import { AppColors } from './colors';
+import './time-ago-widget.css';
 
 /**
  * The time elapsed since `start`, counted up once a second. The clock lives in this element alone, so its
@@ -14,20 +13,8 @@ export function TimeAgoWidget({ start }: { start: Date }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Typography
-      dir="rtl"
-      sx={{
-        textAlign: 'center',
-        color: AppColors.darkGrey,
-        fontSize: 13,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <p className="time-ago" dir="rtl">
       {elapsedTimeText(start, now)}
-    </Typography>
+    </p>
   );
 }

@@ -10,7 +10,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
+import { whenIdle } from '../../navigation/after-frame';
 
 const MENU_SLIDE_MS = 350;
 const PANEL_HEIGHT = 320;
@@ -43,6 +44,17 @@ function buildMenu(actions: MenuActions): ReactElement {
 }
 
 /**
+ * The menu's entries are drawn once the dashboard has been painted and the browser is idle, or at once when
+ * the menu opens before that: the closed panel is out of sight and inert, and its buttons would only delay
+ * the dashboard's first frame.
+ */
+function useMenuEntriesWanted(isMenuOpen: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle || isMenuOpen;
+}
+
+/**
  * The toggle along the bottom edge, the blurring backdrop and the sliding panel. The slide is a CSS
  * transition, so a toggle in mid-slide turns it back from where it stands, at the same speed.
  */
@@ -55,6 +67,7 @@ export function BottomMenu({
   onToggleMenu: () => void;
   actions: MenuActions;
 }) {
+  const entriesWanted = useMenuEntriesWanted(isMenuOpen);
   return (
     <>
       <Button
@@ -96,7 +109,7 @@ export function BottomMenu({
         }}
       >
         <Box sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: '#BDBDBD', mx: 'auto', mt: 1.5 }} />
-        {buildMenu(actions)}
+        {entriesWanted && buildMenu(actions)}
       </Box>
     </>
   );

@@ -1,48 +1,17 @@
 import PaymentsIcon from '@mui/icons-material/Payments';
 import UpdateIcon from '@mui/icons-material/Update';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
 import { formatRialDashboard } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
 import { TimeAgoWidget } from '../../ui/time-ago-widget';
 
-// Sizes follow the cell's height (cqh), so that a card shrinks instead of spilling out of a small cell.
-const captionSx = {
-  fontSize: 'min(12px, 9.5cqh)',
-  color: AppColors.darkGrey,
-  textAlign: 'center',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-const iconSx = { fontSize: 'min(36px, 26cqh)' } as const;
-
 function GridCell({ children }: { children: ReactNode }) {
   return (
-    <Card
-      elevation={2}
-      sx={{ aspectRatio: '1.21', containerType: 'size', borderRadius: 3, overflow: 'hidden', minWidth: 0 }}
-    >
-      <Box
-        dir="rtl"
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          p: 'min(8px, 5cqh)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 'min(4px, 2cqh)',
-        }}
-      >
+    <div className="dash-card dash-cell">
+      <div className="dash-cell-body" dir="rtl">
         {children}
-      </Box>
-    </Card>
+      </div>
+    </div>
   );
 }
 
@@ -61,13 +30,7 @@ export function buildPercentCard(caption: string, done: number, total: number, c
   const size = 2 * (RING_RADIUS + RING_STROKE);
   return (
     <GridCell>
-      <Box
-        component="svg"
-        viewBox={`0 0 ${size} ${size}`}
-        role="img"
-        aria-label={`${done}/${total}`}
-        sx={{ height: 'min(82px, 58cqh)', flexShrink: 0 }}
-      >
+      <svg className="dash-ring" viewBox={`0 0 ${size} ${size}`} role="img" aria-label={`${done}/${total}`}>
         <circle
           cx={size / 2}
           cy={size / 2}
@@ -102,8 +65,8 @@ export function buildPercentCard(caption: string, done: number, total: number, c
         >
           {`${done}/${total}`}
         </text>
-      </Box>
-      <Typography sx={captionSx}>{caption}</Typography>
+      </svg>
+      <p className="dash-text dash-caption">{caption}</p>
     </GridCell>
   );
 }
@@ -116,9 +79,11 @@ export function buildIconTextCard(
 ): ReactElement {
   return (
     <GridCell>
-      <Box sx={{ color, display: 'flex', '& svg': iconSx }}>{icon}</Box>
-      <Typography sx={{ fontWeight: 'bold', fontSize: 'min(18px, 13cqh)' }}>{value}</Typography>
-      <Typography sx={captionSx}>{caption}</Typography>
+      <div className="dash-cell-icon" style={{ color }}>
+        {icon}
+      </div>
+      <p className="dash-text dash-bold dash-cell-value">{value}</p>
+      <p className="dash-text dash-caption">{caption}</p>
     </GridCell>
   );
 }
@@ -126,16 +91,11 @@ export function buildIconTextCard(
 export function buildDateCard(updatedAt: Date): ReactElement {
   return (
     <GridCell>
-      <UpdateIcon sx={{ ...iconSx, color: 'primary.main' }} />
-      <Typography
-        noWrap
-        sx={{ fontWeight: 'bold', fontSize: 'min(14px, 11cqh)', maxWidth: '100%', textAlign: 'center' }}
-      >
-        آخرین بروزرسانی
-      </Typography>
-      <Box sx={{ '& p': { fontSize: 'min(13px, 10cqh)' } }}>
+      <UpdateIcon className="dash-cell-symbol dash-date-symbol" />
+      <p className="dash-text dash-bold dash-cell-title dash-cell-title-one-line">آخرین بروزرسانی</p>
+      <div className="dash-cell-elapsed">
         <TimeAgoWidget start={updatedAt} />
-      </Box>
+      </div>
     </GridCell>
   );
 }
@@ -151,17 +111,11 @@ export function buildDebtCard(balance: number): ReactElement {
   const { text, color } = balanceText(balance);
   return (
     <GridCell>
-      <PaymentsIcon sx={{ ...iconSx, color }} />
-      <Typography sx={{ fontWeight: 'bold', fontSize: 'min(14px, 11cqh)', textAlign: 'center' }}>
-        موجودی (ریال)
-      </Typography>
-      <Typography
-        data-testid="balance"
-        dir="ltr"
-        sx={{ color, fontWeight: 'bold', fontSize: 'min(16px, 12cqh)' }}
-      >
+      <PaymentsIcon className="dash-cell-symbol" style={{ color }} />
+      <p className="dash-text dash-bold dash-cell-title">موجودی (ریال)</p>
+      <p className="dash-text dash-bold dash-balance" data-testid="balance" dir="ltr" style={{ color }}>
         {text}
-      </Typography>
+      </p>
     </GridCell>
   );
 }

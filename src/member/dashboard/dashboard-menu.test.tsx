@@ -83,6 +83,26 @@ describe('the bottom menu', () => {
     expect(screen.queryByTestId('menu-backdrop')).toBeNull();
   });
 
+  describe('entries of the closed menu', () => {
+    const entries = () => within(menuPanel()).queryAllByRole('button', { hidden: true });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('are drawn, out of sight, once the browser is idle after the dashboard', async () => {
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+      await openDashboard();
+      await waitFor(() => expect(entries()).toHaveLength(4));
+      expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    });
+
+    it('are drawn at once when the menu opens before the browser was idle', async () => {
+      vi.stubGlobal('requestIdleCallback', () => 0);
+      await openDashboard();
+      expect(entries()).toHaveLength(0);
+      await openMenu();
+      expect(entries().map((b) => b.textContent)).toEqual(['دوره‌ها', 'مالی', 'تنظیمات', 'خروج']);
+    });
+  });
+
   it('lists the four entries in order', async () => {
     await openDashboard();
     await openMenu();

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { DrawnScrollBar } from '../../ui/drawn-scroll-bar';
 import { PullDownRefresh } from '../../ui/pull-down-refresh';
@@ -8,6 +6,7 @@ import type { CustomerModel } from './customer-model';
 import { buildProfileCard } from './profile-card';
 import { buildProfileHeader } from './profile-header';
 import { buildUserDetails } from './user-details';
+import './dashboard.css';
 
 const HINT_OFFSET_PX = 20;
 
@@ -34,23 +33,9 @@ export function DashboardView(props: DashboardViewProps) {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100dvh',
-        overflow: 'hidden',
-        background: 'linear-gradient(to bottom right, #E0F7FA, #00BCD4)',
-      }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <Box sx={{ position: 'relative', height: '100%' }}>
+    <div className="dash-frame">
+      <div className="dash-safe-area">
+        <div className="dash-stage">
           {/* Always scrollable, with its bar always shown, so that it can be pulled at its top. */}
           <PullDownRefresh
             ref={scrollRef}
@@ -69,22 +54,21 @@ export function DashboardView(props: DashboardViewProps) {
               scrollbarWidth: 'none',
             }}
           >
-            {/* One pixel taller than the view, so that it scrolls (and can be pulled) even with little content. */}
-            <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
-              <Box sx={{ p: 3, maxWidth: 700, mx: 'auto', boxSizing: 'content-box' }}>
+            <div className="dash-scroll-content">
+              <div className="dash-column">
                 {buildProfileHeader(customer, photo)}
                 {buildProfileCard(customer, updatedAt)}
                 {showScrollHint && (
-                  <Box sx={{ bgcolor: '#FFF9C4', py: 1.5, px: 2, mt: 3, borderRadius: 2 }}>
-                    <Typography dir="rtl" sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+                  <div className="dash-hint">
+                    <p className="dash-text dash-bold dash-hint-text" dir="rtl">
                       برای دیدن بیشتر، صفحه را پایین بکشید ⬇️
-                    </Typography>
-                  </Box>
+                    </p>
+                  </div>
                 )}
                 {buildUserDetails(customer)}
-                <Box sx={{ height: 40 }} />
-              </Box>
-            </Box>
+                <div className="dash-end-space" />
+              </div>
+            </div>
           </PullDownRefresh>
           <DrawnScrollBar box={scrollRef} testId="dashboard-scroll-thumb" />
           <BottomMenu
@@ -92,8 +76,8 @@ export function DashboardView(props: DashboardViewProps) {
             onToggleMenu={props.onToggleMenu}
             actions={props.actions}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -2,25 +2,10 @@ import CardMembershipIcon from '@mui/icons-material/CardMembership';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import FastfoodIcon from '@mui/icons-material/Fastfood';
 import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import type { ReactElement } from 'react';
 import { AppColors } from '../../ui/colors';
 import type { CustomerModel } from './customer-model';
 import { buildDateCard, buildDebtCard, buildIconTextCard, buildPercentCard } from './dashboard-cards';
-
-/**
- * Columns follow the width the grid actually gets (a container query), not the screen's: 3 above 400
- * pixels, 2 above 260, else 1.
- */
-const gridSx = {
-  display: 'grid',
-  gridTemplateColumns: '1fr',
-  columnGap: '16px',
-  rowGap: '1px',
-  '@container dashboard-grid (width > 260px)': { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
-  '@container dashboard-grid (width > 400px)': { gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' },
-} as const;
 
 export function buildProfileCard(
   customer: CustomerModel | null,
@@ -28,15 +13,11 @@ export function buildProfileCard(
 ): ReactElement | null {
   if (customer === null || updatedAt === null) return null;
   return (
-    <Card elevation={6} sx={{ borderRadius: 4, p: 1.5, mt: 3 }}>
-      <Box
-        data-testid="card-grid"
-        role="region"
-        aria-label="کارت‌های وضعیت"
-        tabIndex={0}
-        sx={{ height: 530, overflowY: 'auto', containerType: 'inline-size', containerName: 'dashboard-grid' }}
-      >
-        <Box sx={gridSx}>
+    <div className="dash-card dash-status-card">
+      {/* Columns follow the width the grid actually gets: 3 above 400 pixels, 2 above 260, else 1. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls takes the focus, so that keys scroll it */}
+      <section className="dash-grid-box" data-testid="card-grid" aria-label="کارت‌های وضعیت" tabIndex={0}>
+        <div className="dash-grid">
           {buildDateCard(updatedAt)}
           {buildIconTextCard(
             'جلسات شرکت‌شده',
@@ -55,8 +36,8 @@ export function buildProfileCard(
           {buildPercentCard('اهداف تکمیل‌شده', 5, 8, AppColors.orange)}
           {buildIconTextCard('وعده‌ امروز', '1800 کالری', <FastfoodIcon />, '#F4511E')}
           {buildDebtCard(customer.totalBalance)}
-        </Box>
-      </Box>
-    </Card>
+        </div>
+      </section>
+    </div>
   );
 }

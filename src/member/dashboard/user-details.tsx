@@ -1,6 +1,8 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+// The details are flex rows whose look is fixed; the table roles give them a table's meaning for screen readers.
+// These rules take row and row header for the focusable cells of an interactive grid, which this table is not.
+// biome-ignore-all lint/a11y/useSemanticElements: see above
+// biome-ignore-all lint/a11y/useFocusableInteractive: see above
+// biome-ignore-all lint/a11y/noNoninteractiveElementToInteractiveRole: see above
 import type { ReactElement } from 'react';
 import type { CustomerModel } from './customer-model';
 
@@ -28,25 +30,23 @@ function detailRows(customer: CustomerModel): [string, string][] {
 
 function detailRow(label: string, value: string): ReactElement {
   return (
-    <Box key={label} role="row" sx={{ display: 'flex', alignItems: 'baseline', py: 0.75 }}>
-      <Typography role="rowheader" sx={{ width: 140, flexShrink: 0, fontWeight: 'bold', textAlign: 'start' }}>
-        {`${label}:`}
-      </Typography>
-      <Typography role="cell" sx={{ flex: 1, textAlign: 'end', overflowWrap: 'anywhere' }}>
+    <div key={label} role="row" className="dash-detail-row">
+      <p role="rowheader" className="dash-text dash-bold dash-detail-label">{`${label}:`}</p>
+      <p role="cell" className="dash-text dash-detail-value">
         {value}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 export function buildUserDetails(customer: CustomerModel | null): ReactElement | null {
   if (customer === null) return null;
   return (
-    <Card elevation={3} sx={{ borderRadius: 4, p: 2, mt: 3 }}>
+    <div className="dash-card dash-details">
       {/* Right to left by the attribute alone: the rows' styles are logical (start, end), nothing to rewrite. */}
-      <Box dir="rtl" role="table" aria-label="مشخصات">
+      <div dir="rtl" role="table" aria-label="مشخصات">
         {detailRows(customer).map(([label, value]) => detailRow(label, value))}
-      </Box>
-    </Card>
+      </div>
+    </div>
   );
 }
