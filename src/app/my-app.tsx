@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useState } from 'react';
 import { NavigatorProvider } from '../navigation/navigator';
 import { NavigatorStore } from '../navigation/navigator-store';
@@ -10,7 +9,7 @@ import { ThemeProvider } from '../theme/theme-provider';
 
 const APP_TITLE = 'سامانه پلمو';
 
-/** The application: title, theme and font, one page stack that starts with RootPage, and the back key. */
+/** The application: title, theme, one page stack that starts with RootPage, and the back key. */
 export function MyApp({ store: given }: { store?: NavigatorStore }) {
   const [store] = useState(() => given ?? new NavigatorStore(<RootPage />));
   useEffect(() => {
@@ -25,8 +24,8 @@ export function MyApp({ store: given }: { store?: NavigatorStore }) {
     };
   }, [store]);
   return (
+    // The toolkit's baseline (body colours and font, box sizing) is in index.css.
     <ThemeProvider theme={appTheme}>
-      <CssBaseline />
       <NavigatorProvider store={store} />
     </ThemeProvider>
   );

@@ -1,6 +1,3 @@
-import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { afterFrame } from '../navigation/after-frame';
 import { usePage } from '../navigation/page-handle';
@@ -21,33 +18,6 @@ interface FieldErrors {
   phone: string | null;
   otp: string | null;
 }
-
-/**
- * A text button as a link button looks, without the link's module in the first screen's script: the
- * browser's button look taken off, a ring only for keyboard focus. Strings where sx would read a number as
- * a theme value (a border, a radius).
- */
-const RESEND_LOOK: SxProps<Theme> = {
-  position: 'relative',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: '0',
-  border: '0',
-  margin: 0,
-  borderRadius: '0',
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  MozAppearance: 'none',
-  WebkitAppearance: 'none',
-  textDecoration: 'none',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
-  '&:focus-visible': { outline: 'auto' },
-  mt: 2,
-  color: AppColors.red,
-  fontWeight: 'bold',
-};
 
 /** Sign-in by mobile number and a one-time code sent by SMS; a code that arrives by SMS is verified by itself. */
 export function LoginPage() {
@@ -160,9 +130,8 @@ export function LoginPage() {
     state.setLoading(false);
   };
 
-  // The card and its texts are plain elements styled by index.css: the same look as the toolkit's paper and
-  // text would give, without their style work on the first screen's render. The fields and the button stay
-  // the toolkit's.
+  // Plain elements styled by index.css, with the look the toolkit's paper, text, fields and button would give,
+  // without their style work on the first screen's render.
   return (
     <div ref={scrollController} className="sign-in-page" style={{ backgroundColor: schemeColors.surface }}>
       <form className="sign-in-card" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -175,20 +144,19 @@ export function LoginPage() {
           {isLoading ? (
             <Spinner size={32} color="#fff" aria-label={SIGN_IN_TEXTS.busy} />
           ) : (
-            <Button
+            <button
+              className="sign-in-button"
               type="submit"
-              variant="contained"
-              fullWidth
               onClick={() => void (otpSent ? verifyOtp(state) : requestOtp(state))}
             >
               {otpSent ? SIGN_IN_TEXTS.verifyCode : SIGN_IN_TEXTS.requestCode}
-            </Button>
+            </button>
           )}
         </div>
         {showResend && (
-          <Typography component="button" type="button" variant="inherit" onClick={resend} sx={RESEND_LOOK}>
+          <button className="sign-in-resend" type="button" onClick={resend}>
             {SIGN_IN_TEXTS.resend}
-          </Typography>
+          </button>
         )}
         <p lang="en" className="sign-in-build" style={{ color: AppColors.red }}>
           {SIGN_IN_TEXTS.buildLabel}

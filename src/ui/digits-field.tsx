@@ -1,11 +1,5 @@
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import { type Ref, useId } from 'react';
 import { digitsOnly } from '../format/ascii-digits';
-import { outlinedFieldSx } from './border-styles';
-import { AppColors } from './colors';
 
 export interface DigitsFieldProps {
   value: string;
@@ -20,23 +14,17 @@ interface DigitsFieldSetup {
   hint: string;
   inputMode: 'tel' | 'numeric';
   autoComplete?: string;
+  /** Lines the error text may take before it is cut; without it the text takes what it needs. */
   errorLines?: number;
 }
 
-/** The error colour of the seed's dark scheme: red that stays readable on the dark card (9.9:1). */
-const ERROR_TEXT_ON_DARK = '#ffb4ab';
-
-const clampedLines = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
-
 /**
  * A white-on-dark outlined field that takes digits only. Persian and Arabic-Indic digits, typed or pasted,
- * become ASCII digits as they arrive; any other character is dropped. Built from the input's parts rather
- * than TextField, which would bring the whole select machinery into the first screen.
+ * become ASCII digits as they arrive; any other character is dropped.
+ *
+ * Plain elements styled by index.css (`.digits-field`) with the look of the toolkit's outlined field and
+ * the four borders of BorderStyles: the sign-in screen is the first one drawn and this way costs no style
+ * work at run time. Focus is followed by the stylesheet (`:focus-within`), so focusing redraws nothing.
  */
 export function DigitsField({
   value,
@@ -50,48 +38,46 @@ export function DigitsField({
   errorLines,
 }: DigitsFieldProps & DigitsFieldSetup) {
   const id = useId();
-  const labelId = `${id}-label`;
   const helperId = `${id}-helper`;
+  const looks = ['digits-field'];
+  if (value !== '') looks.push('digits-field-filled');
+  if (error !== null) looks.push('digits-field-error');
   return (
-    <FormControl
-      fullWidth
-      margin="normal"
-      error={error !== null}
-      sx={[
-        outlinedFieldSx,
-        {
-          '& .MuiInputBase-input': { color: '#fff' },
-          '& .MuiInputBase-input::placeholder': { color: AppColors.green, opacity: 1 },
-          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { color: 'rgba(255,255,255,0.7)' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.5)' },
-          // The theme's red is made for light surfaces and can hardly be read on this dark one (2.6:1).
-          '& .MuiFormHelperText-root.Mui-error': { color: ERROR_TEXT_ON_DARK },
-        },
-      ]}
-    >
-      <InputLabel htmlFor={id} id={labelId}>
+    <div className={looks.join(' ')}>
+      <label className="digits-field-label" htmlFor={id} id={`${id}-label`}>
         {label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        label={label}
-        placeholder={hint}
-        value={value}
-        inputRef={inputRef}
-        autoComplete={autoComplete}
-        onChange={(event) => onChange(digitsOnly(event.target.value))}
-        inputProps={{
-          inputMode,
-          type: inputMode === 'tel' ? 'tel' : 'text',
-          dir: 'ltr',
-          'aria-describedby': error === null ? undefined : helperId,
-        }}
-      />
+      </label>
+      <div className="digits-field-box">
+        <input
+          className="digits-field-input"
+          id={id}
+          type={inputMode === 'tel' ? 'tel' : 'text'}
+          inputMode={inputMode}
+          dir="ltr"
+          placeholder={hint}
+          value={value}
+          ref={inputRef}
+          autoComplete={autoComplete}
+          aria-invalid={error !== null}
+          aria-describedby={error === null ? undefined : helperId}
+          onChange={(event) => onChange(digitsOnly(event.target.value))}
+        />
+        {/* The outline, with a gap (the legend, sized by an invisible copy of the label) where the label floats. */}
+        <fieldset className="digits-field-outline" aria-hidden="true">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
       {error !== null && (
-        <FormHelperText id={helperId} sx={errorLines ? clampedLines(errorLines) : undefined}>
+        <p
+          id={helperId}
+          className={errorLines ? 'digits-field-helper digits-field-clamped' : 'digits-field-helper'}
+          style={errorLines ? { WebkitLineClamp: errorLines } : undefined}
+        >
           {error}
-        </FormHelperText>
+        </p>
       )}
-    </FormControl>
+    </div>
   );
 }
