@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClientFailure, RequestTimeout } from '../../api/http';
+import { server } from '../../test/msw-server';
 import { GymUser, type MemberFields } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { MemberListSource, READER_STOPPED } from './member-list-source';
 import { packMembers, unpackMembers, unpackSearchKeys } from './packed-members';
 
-const utf8 = new TextEncoder();
+const URL = 'http://api.test/Admin/users/1';
+const GET = { method: 'GET', url: URL, timeoutMs: 1000 } as const;
 
 function member(fields: Partial<MemberFields>): MemberFields {
   const { courses: _c, finance: _f, ...defaults } = GymUser.fromJson({});
@@ -12,8 +16,9 @@ function member(fields: Partial<MemberFields>): MemberFields {
 }
 
 async function readAnswer(source: MemberListSource, body: string) {
+  server.use(http.get(URL, () => new HttpResponse(body)));
   const reader = source.reader();
-  reader.take(utf8.encode(body));
+  await expect(reader.send(GET)).resolves.toEqual({ status: 200, text: '' });
   return reader.read();
 }
 
@@ -55,7 +60,20 @@ describe('packing the table fields of a member list', () => {
   });
 });
 
-describe('a member list source without workers', () => {
+describe.each([
+  ['fetching where the list is read', false],
+  ["handed the pieces of the page's own fetch, as in the Android shell", true],
+])('a member list source without workers, %s', (_, inShell) => {
+  const shell = window as { androidBridge?: unknown };
+  if (inShell) {
+    beforeEach(() => {
+      shell.androidBridge = {};
+    });
+    afterEach(() => {
+      delete shell.androidBridge;
+    });
+  }
+
   const BODY = JSON.stringify([
     { id: 1, personName: 'Ali', finance: [{ amountBes: 5000 }] },
     { id: 2, personName: 'Mina', courses: [{ title: 'Yoga', pcLong: '8' }] },
@@ -86,5 +104,31 @@ describe('a member list source without workers', () => {
     first.release();
     await expect(first.record(first.members[0])).rejects.toThrow(READER_STOPPED);
     expect((await second.record(second.members[0])).personName).toBe('Sara');
+  });
+
+  it('gives a refused answer its status and text, and has no list to give for it', async () => {
+    server.use(http.get(URL, () => new HttpResponse('Gym not found', { status: 404 })));
+    const reader = new MemberListSource().reader();
+    await expect(reader.send(GET)).resolves.toEqual({ status: 404, text: 'Gym not found' });
+  });
+
+  it('fails as the client itself with its message, or with a time-out', async () => {
+    server.use(http.get(URL, () => HttpResponse.error()));
+    const failure = await new MemberListSource()
+      .reader()
+      .send(GET)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect((failure as Error).message).toMatch(/fetch/i);
+
+    server.use(
+      http.get(URL, async () => {
+        await delay(200);
+        return new HttpResponse('[]');
+      }),
+    );
+    await expect(new MemberListSource().reader().send({ ...GET, timeoutMs: 20 })).rejects.toEqual(
+      new RequestTimeout(20),
+    );
   });
 });

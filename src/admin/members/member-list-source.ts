@@ -1,3 +1,5 @@
+import { exchangeWithin, type HttpRequest, type HttpResponse, sendStreamedRequest } from '../../api/http';
+import { inNativeShell } from '../../platform/platform';
 import { decodeMember } from './decode-members';
 import type { GymUser } from './gym-user';
 import { RecordReadError } from './json-readers';
@@ -17,9 +19,10 @@ export interface MemberList {
   release(): void;
 }
 
-/** Reads one answer: takes its bytes as they arrive, then gives its list. */
+/** Reads one answer: sends its request and takes its bytes as they arrive, then gives its list. */
 export interface MemberListReader {
-  take(bytes: Uint8Array): void;
+  /** The answer's status, and the text of any but a successful one; within the request's time-out. */
+  send(request: HttpRequest): Promise<HttpResponse>;
   /** After the last piece: the list, or the error that reading the whole answer at once would raise. */
   read(): Promise<MemberList>;
   /** For an answer that will not be read. */
@@ -62,6 +65,7 @@ export class MemberListSource {
   private nextAsk = 1;
   private closing = false;
   private readonly lists = new Map<number, Waiting<MemberList>>();
+  private readonly answers = new Map<number, Waiting<HttpResponse>>();
   private readonly asks = new Map<number, Waiting<string | null>>();
 
   reader(): MemberListReader {
@@ -69,7 +73,14 @@ export class MemberListSource {
     const load = this.nextLoad++;
     const transport = this.open();
     return {
-      take: (bytes) => transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]),
+      send: (request) =>
+        // In the Android shell only the page's own fetch goes through the shell's bridge: the page fetches there
+        // and hands the pieces over.
+        inNativeShell()
+          ? sendStreamedRequest(request, (bytes) =>
+              transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]),
+            )
+          : exchangeWithin(request, (signal) => this.fetchThere(transport, load, request, signal)),
       read: () =>
         new Promise<MemberList>((resolve, reject) => {
           this.lists.set(load, { resolve, reject });
@@ -77,6 +88,29 @@ export class MemberListSource {
         }),
       drop: () => transport.send({ kind: 'drop', load }),
     };
+  }
+
+  /**
+   * The answer is fetched and read where the list is read, so that none of its bytes pass through this thread;
+   * the page's rules of time-out and failure stay those of every other request.
+   */
+  private fetchThere(
+    transport: Transport,
+    load: number,
+    request: HttpRequest,
+    signal: AbortSignal,
+  ): Promise<HttpResponse> {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      this.answers.set(load, { resolve, reject });
+      // A worker resolves an address against its own script's, not the page's.
+      const url = new URL(request.url, document.baseURI).href;
+      transport.send({ kind: 'fetch', load, request: { ...request, url } });
+      signal.addEventListener('abort', () => {
+        this.answers.delete(load);
+        transport.send({ kind: 'abort', load });
+        this.closeWhenIdle();
+      });
+    });
   }
 
   close(): void {
@@ -97,6 +131,11 @@ export class MemberListSource {
     if (reply.kind === 'member') {
       this.asks.get(reply.ask)?.resolve(reply.text);
       this.asks.delete(reply.ask);
+    } else if (reply.kind === 'answer' || reply.kind === 'fetch-failed') {
+      const waiting = this.answers.get(reply.load);
+      this.answers.delete(reply.load);
+      if (reply.kind === 'answer') waiting?.resolve(reply.response);
+      else waiting?.reject(new Error(reply.message));
     } else {
       const waiting = this.lists.get(reply.load);
       this.lists.delete(reply.load);
@@ -135,13 +174,15 @@ export class MemberListSource {
     this.transport?.close();
     this.transport = null;
     const stopped = new Error(READER_STOPPED);
-    for (const waiting of [...this.lists.values(), ...this.asks.values()]) waiting.reject(stopped);
+    for (const waiting of [...this.answers.values(), ...this.lists.values(), ...this.asks.values()])
+      waiting.reject(stopped);
+    this.answers.clear();
     this.lists.clear();
     this.asks.clear();
   }
 
   private closeWhenIdle(): void {
-    if (!this.closing || this.lists.size > 0 || this.asks.size > 0) return;
+    if (!this.closing || this.answers.size > 0 || this.lists.size > 0 || this.asks.size > 0) return;
     this.transport?.close();
     this.transport = null;
   }
@@ -164,12 +205,6 @@ function workerTransport(onReply: (reply: HostReply) => void, onBroken: () => vo
 
 /** The host on this thread; its answers come a moment later, as a worker's would. */
 function sameThreadTransport(onReply: (reply: HostReply) => void): Transport {
-  const host = new MemberListHost();
-  return {
-    send: (request) => {
-      const reply = host.receive(request);
-      if (reply) queueMicrotask(() => onReply(reply));
-    },
-    close: () => {},
-  };
+  const host = new MemberListHost((reply) => queueMicrotask(() => onReply(reply)));
+  return { send: (request) => host.receive(request), close: () => {} };
 }
