@@ -4,15 +4,24 @@ import { decodeMember } from './decode-members';
 import type { GymUser } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { type ErrorParts, type HostReply, type HostRequest, MemberListHost } from './member-list-host';
-import type { MemberSearchKeys } from './member-search';
-import { type ListedMember, type PackedMembers, unpackMembers, unpackSearchKeys } from './packed-members';
+import {
+  type ListedMember,
+  type MemberRows,
+  type PackedMembers,
+  searchPacked,
+  unpackMembers,
+} from './packed-members';
 
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
-  readonly members: readonly ListedMember[];
+  readonly members: MemberRows;
   /** The longest text of each text column. */
   readonly longestTexts: readonly number[];
-  readonly searchKeys: MemberSearchKeys;
+  /**
+   * The members whose first or last name, in lower case, or whose phone number, as it is, holds the query in
+   * lower case, in the order of the list; all of them for an empty query.
+   */
+  search(query: string): MemberRows;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
   record(member: ListedMember): Promise<GymUser>;
   /** Lets go of the answer, once the page shows another list or is gone. */
@@ -151,7 +160,11 @@ export class MemberListSource {
     return {
       members,
       longestTexts: packed.longestTexts,
-      searchKeys: unpackSearchKeys(packed, members),
+      search: (query) => {
+        if (query === '') return members;
+        const places = searchPacked(packed, query);
+        return { length: places.length, at: (index) => members.at(places[index]) };
+      },
       record: async (member) => {
         const text = await new Promise<string | null>((resolve, reject) => {
           const ask = this.nextAsk++;
