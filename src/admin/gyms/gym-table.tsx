@@ -6,7 +6,7 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
-import { rowButtonStyles } from '../row-button';
+import { HOVER_ONLY, rowButtonStyles } from '../row-button';
 import { rowIndexes, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
@@ -30,7 +30,7 @@ const tableStyles = {
     bgcolor: '#fff',
     borderBottom: '1px solid rgba(224, 224, 224, 1)',
   },
-  '& .gym-row:hover, & .gym-row:hover .gym-actions': { bgcolor: '#f5f5f5' },
+  [HOVER_ONLY]: { '& .gym-row:hover, & .gym-row:hover .gym-actions': { bgcolor: '#f5f5f5' } },
   // A data column takes its width and shares any room the screen has to spare with the others.
   '& .gym-cell': {
     flex: '1 0 auto',
