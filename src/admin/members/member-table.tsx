@@ -3,7 +3,7 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { rowButtonStyles } from '../row-button';
-import { rowIndexes, useRowWindow } from '../row-window';
+import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 import type { ListedMember, MemberRows } from './packed-members';
 
@@ -130,7 +130,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, OVERSCAN);
+  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, useOverscanAfterPaint(users, OVERSCAN));
   return (
     <Box
       ref={scrollRef}
