@@ -44,8 +44,8 @@ export const rowButtonStyles = {
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    // Only a pointer that hovers gets the hover shade: under a finger that rests on a row, the rule would only
-    // make every frame that moves rows test which button lies beneath it.
+    // Only a pointer that hovers gets the hover shade: on a touch screen it would stick to the last button
+    // tapped, and restyle the buttons that a search or a scroll moves under the resting finger.
     [HOVER_ONLY]: { '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' } },
     '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
     '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
