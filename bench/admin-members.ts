@@ -11,8 +11,9 @@ import {
 import { ms, record } from './figures';
 
 // Time to show the 10,000-member table once its answer is in, time of one search keystroke over it, and how
-// many table rows the document holds. Measured inside the page, on the page's own clock: from the answer's
-// last byte (resource timing) or the key's event time to the frame after the table changed.
+// many table rows the document holds. Measured inside the page, on the clock it shares with its workers: from the
+// answer's last byte (the resource timing of the page or of the worker that fetched it) or the key's event time to
+// the frame after the table changed.
 
 const ADMIN_PHONE = '09120000001';
 const BIG_GYM_NAME = 'باشگاه بزرگ';
@@ -21,30 +22,28 @@ const KEYSTROKE_RUNS = 7;
 // Letters of the seed's names; each run types one that the first row lacks, so that the rows must change.
 const SEARCH_LETTERS = ['ز', 'ف', 'ش', 'ن', 'پ', 'ک', 'ج', 'ص', 'ق', 'گ', 'ی', 'م'];
 
+/** When the watch was armed and when the frame after the rows showed, on the clock shared by page and workers. */
+interface TableShown {
+  armed: number;
+  shown: number;
+}
+
 /**
- * Arms a watch in the page: it settles, with the time of the frame after the member table shows rows again,
- * minus the end of the newest member-list answer.
+ * Arms a watch in the page: it settles once the frame after the member table shows rows again has come.
  */
 function armTableShownWatch(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const w = window as unknown as { tableShown: Promise<number> };
-    w.tableShown = new Promise<number>((settle) => {
-      const started = performance.now();
+    const w = window as unknown as { tableShown: Promise<TableShown> };
+    const now = () => performance.timeOrigin + performance.now();
+    w.tableShown = new Promise<TableShown>((settle) => {
+      const armed = now();
       let sawNoTable = false;
       const check = () => {
         const table = document.querySelector('.page:not([hidden]) table[aria-rowcount]');
         if (!table) sawNoTable = true;
         if (!sawNoTable || !table?.querySelector('tbody tr')) return;
         observer.disconnect();
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const answers = performance
-              .getEntriesByType('resource')
-              .filter((e) => /\/api\/Admin\/users\/\d+$/.test(e.name) && e.startTime >= started)
-              .map((e) => (e as PerformanceResourceTiming).responseEnd);
-            settle(performance.now() - Math.max(...answers));
-          }),
-        );
+        requestAnimationFrame(() => setTimeout(() => settle({ armed, shown: now() })));
       };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { childList: true, subtree: true });
@@ -53,8 +52,25 @@ function armTableShownWatch(page: Page): Promise<void> {
   });
 }
 
-const tableShown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tableShown: Promise<number> }).tableShown);
+/** In the page or a worker of it: the ends of the member-list answers it asked for since `armed`. */
+function answerEnds(armed: number): number[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => /\/api\/Admin\/users\/\d+$/.test(e.name) && performance.timeOrigin + e.startTime >= armed)
+    .map((e) => performance.timeOrigin + (e as PerformanceResourceTiming).responseEnd);
+}
+
+/** The time from the newest member-list answer's last byte to the frame after the table showed its rows. */
+async function tableShown(page: Page): Promise<number> {
+  const { armed, shown } = await page.evaluate(
+    () => (window as unknown as { tableShown: Promise<TableShown> }).tableShown,
+  );
+  const ends = [
+    ...(await page.evaluate(answerEnds, armed)),
+    ...(await Promise.all(page.workers().map((worker) => worker.evaluate(answerEnds, armed)))).flat(),
+  ];
+  return shown - Math.max(...ends);
+}
 
 /** Types one letter and gives the time from its input event to the frame after the filtered rows changed. */
 async function oneKeystroke(page: Page, letter: string): Promise<number> {

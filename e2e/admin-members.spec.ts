@@ -142,3 +142,27 @@ test('refused and malformed member answers', async ({ page, control }) => {
   await refused.getByRole('button', { name: 'باشه' }).click();
   await expect(rowWith(page, 'Ali')).toHaveCount(1);
 });
+
+// The chaos run injects its faults through the browser's routing: the member list must meet them wherever it is
+// fetched.
+test('faults injected by the browser reach the member list', async ({ page, control }) => {
+  await signIn(page, control, DEMO_PHONES.admin);
+  const seen: (string | undefined)[] = [];
+  await page.route('**/api/Admin/users/*', async (route) => {
+    seen.push(route.request().headers().authorization?.split(' ')[0]);
+    if (seen.length === 1) await route.fulfill({ status: 503, body: 'Busy' });
+    else if (seen.length === 2) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await tapMembersOfGym(page);
+  const refused = page.getByRole('dialog');
+  await expect(refused.getByText('کد وضعیت: 503')).toBeVisible();
+  await refused.getByRole('button', { name: 'باشه' }).click();
+
+  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+  await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'باشه' }).click();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(rowWith(page, 'Ali')).toHaveCount(1);
+  expect(seen).toEqual(['Bearer', 'Bearer', 'Bearer']);
+});

@@ -1,6 +1,8 @@
 import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { memo, startTransition } from 'react';
 
 interface AdminSearchFieldProps {
@@ -14,14 +16,28 @@ interface AdminSearchFieldProps {
   /** The placeholder, which also names the field. */
   hint: string;
   fullWidth?: boolean;
-  sx?: TextFieldProps['sx'];
+  sx?: SxProps<Theme>;
 }
 
 const SEARCH_ADORNMENT = (
-  <InputAdornment position="start">
+  <InputAdornment position="start" variant="outlined">
     <SearchIcon />
   </InputAdornment>
 );
+
+// The box a labelled text field would sit in, without its form control: a field without a label has no use for
+// knowing whether it is filled, and the form control draws the whole field again each time the first letter is
+// typed or the last one removed.
+const FIELD_BOX = {
+  display: 'inline-flex',
+  flexDirection: 'column',
+  position: 'relative',
+  minWidth: 0,
+  p: 0,
+  m: 0,
+  border: 0,
+  verticalAlign: 'top',
+} as const;
 
 /**
  * The field keeps its own text: a keystroke draws nothing but the letter in the field, and the page follows
@@ -35,21 +51,20 @@ export const AdminSearchField = memo(function AdminSearchField({
   sx,
 }: AdminSearchFieldProps) {
   return (
-    <TextField
-      defaultValue={typed.current}
-      onChange={(event) => {
-        const query = event.target.value;
-        typed.current = query;
-        startTransition(() => onSearch(query));
-      }}
-      placeholder={hint}
-      size="small"
-      fullWidth={fullWidth}
-      sx={sx}
-      slotProps={{
-        htmlInput: { 'aria-label': hint, dir: 'auto' },
-        input: { startAdornment: SEARCH_ADORNMENT },
-      }}
-    />
+    <Box sx={[FIELD_BOX, fullWidth === true && { width: '100%' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <OutlinedInput
+        defaultValue={typed.current}
+        onChange={(event) => {
+          const query = event.target.value;
+          typed.current = query;
+          startTransition(() => onSearch(query));
+        }}
+        placeholder={hint}
+        size="small"
+        fullWidth={fullWidth}
+        inputProps={{ 'aria-label': hint, dir: 'auto' }}
+        startAdornment={SEARCH_ADORNMENT}
+      />
+    </Box>
   );
 });

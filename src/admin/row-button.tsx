@@ -27,6 +27,9 @@ export function RowButton(props: {
   );
 }
 
+/** The media rule under which a table's hover looks go: a touch screen has no hovering pointer. */
+export const HOVER_ONLY = '@media (hover: hover)';
+
 /** For the root of a table that holds RowButtons: a 48-pixel round box around a 24-pixel icon (row-icons). */
 export const rowButtonStyles = {
   '& .row-button': {
@@ -41,7 +44,9 @@ export const rowButtonStyles = {
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
-    '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' },
+    // Only a pointer that hovers gets the hover shade: on a touch screen it would stick to the last button
+    // tapped, and restyle the buttons that a search or a scroll moves under the resting finger.
+    [HOVER_ONLY]: { '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' } },
     '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
     '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
   },

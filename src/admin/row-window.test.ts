@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { rowIndexes, windowOf } from './row-window';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rowIndexes, useOverscanAfterPaint, windowOf } from './row-window';
 
 describe('windowOf', () => {
   it.each([
@@ -18,4 +19,48 @@ describe('windowOf', () => {
 it('rowIndexes lists the window in order', () => {
   expect(rowIndexes({ first: 3, end: 6 })).toEqual([3, 4, 5]);
   expect(rowIndexes({ first: 0, end: 0 })).toEqual([]);
+});
+
+describe('useOverscanAfterPaint', () => {
+  afterEach(() => vi.useRealTimers());
+  const fakeFrames = () =>
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+  /** The frame is painted, then the task after it runs. */
+  const paintFrame = async () => {
+    await act(() => vi.advanceTimersToNextFrame());
+    await act(() => vi.runOnlyPendingTimers());
+  };
+
+  it('draws no rows beyond the view until the frame of a new list has been painted', async () => {
+    fakeFrames();
+    const first = ['a'];
+    const { result, rerender } = renderHook(({ list }) => useOverscanAfterPaint(list, 6), {
+      initialProps: { list: first },
+    });
+    expect(result.current).toBe(0);
+    await paintFrame();
+    expect(result.current).toBe(6);
+    rerender({ list: first });
+    expect(result.current).toBe(6);
+    rerender({ list: ['b'] });
+    expect(result.current).toBe(0);
+    await paintFrame();
+    expect(result.current).toBe(6);
+  });
+
+  it('gives a list replaced before its frame was painted none of its rows beyond the view', async () => {
+    fakeFrames();
+    const { result, rerender } = renderHook(({ list }) => useOverscanAfterPaint(list, 6), {
+      initialProps: { list: ['a'] },
+    });
+    await act(() => vi.advanceTimersToNextFrame());
+    const latest = ['c'];
+    rerender({ list: latest });
+    await act(() => vi.runOnlyPendingTimers());
+    expect(result.current).toBe(0);
+    await paintFrame();
+    expect(result.current).toBe(6);
+  });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 /** Rows from `first` up to, not including, `end`. */
 export interface RowWindow {
@@ -55,6 +55,28 @@ export function windowOf(view: RowWindow, count: number, overscan: number): RowW
   const end = Math.min(view.end, count);
   const first = Math.max(0, Math.min(view.first, end - (view.end - view.first)));
   return { first: Math.max(0, first - overscan), end: Math.min(count, end + overscan) };
+}
+
+/**
+ * The rows to draw beyond each edge of the view for `list`: none while a new list is first drawn, and `overscan`
+ * once the frame that shows its rows in view has been painted. The rows off screen then never hold up a new
+ * list's first frame (a search, a load), and are there before a fling needs them.
+ */
+export function useOverscanAfterPaint(list: unknown, overscan: number): number {
+  const [drawnBeyond, setDrawnBeyond] = useState<unknown>(null);
+  useEffect(() => {
+    if (drawnBeyond === list) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the next frame comes once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawnBeyond(list)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [list, drawnBeyond]);
+  return drawnBeyond === list ? overscan : 0;
 }
 
 /** The indexes of the window's rows, in order. */

@@ -36,30 +36,36 @@ export interface BinaryResponse {
   bytes: Blob;
 }
 
-function clientMessage(error: unknown): string {
+export function clientMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function send<T>(request: HttpRequest, read: (response: Response) => Promise<T>): Promise<T> {
+/** Asks for the request's answer; no answer of the server may ever come from, or go into, the HTTP cache. */
+export function fetchAnswer(request: HttpRequest, signal: AbortSignal): Promise<Response> {
+  return fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    // A proxy or portal can answer once with a status the browser then keeps as fresh for good (a 410 or a
+    // 301 without Location).
+    cache: 'no-store',
+    signal,
+  });
+}
+
+/**
+ * Runs one exchange within the request's time-out, aborting it then; whatever the exchange fails with is the
+ * client's own failure (a TypeError in browsers, a bridge error in the Android shell), with its message.
+ */
+export async function exchangeWithin<T>(
+  request: HttpRequest,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  const exchange = (async () => {
-    try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        // A proxy or portal can answer once with a status the browser then keeps as fresh for good (a 410 or a
-        // 301 without Location): no answer of the server may ever come from, or go into, the HTTP cache.
-        cache: 'no-store',
-        signal: controller.signal,
-      });
-      return await read(response);
-    } catch (error) {
-      // Whatever the client itself refuses with: a TypeError in browsers, a bridge error in the Android shell.
-      throw new ClientFailure(clientMessage(error));
-    }
-  })();
-  if (request.timeoutMs === null) return exchange;
+  const exchanged = exchange(controller.signal).catch((error: unknown) => {
+    throw new ClientFailure(clientMessage(error));
+  });
+  if (request.timeoutMs === null) return exchanged;
 
   // The time-out wins the race even where the client ignores the abort (the native bridge does for writes);
   // a plain timer rather than AbortSignal.timeout, so that tests with fake timers can drive it.
@@ -71,12 +77,16 @@ async function send<T>(request: HttpRequest, read: (response: Response) => Promi
       controller.abort();
     }, timeoutMs);
   });
-  exchange.catch(() => {}); // its failure after the deadline is nobody's concern
+  exchanged.catch(() => {}); // its failure after the deadline is nobody's concern
   try {
-    return await Promise.race([exchange, deadline]);
+    return await Promise.race([exchanged, deadline]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+function send<T>(request: HttpRequest, read: (response: Response) => Promise<T>): Promise<T> {
+  return exchangeWithin(request, async (signal) => read(await fetchAnswer(request, signal)));
 }
 
 /** Sends one request and reads the whole answer as text, all within the time-out. */
@@ -93,17 +103,23 @@ export function sendStreamedRequest(
   request: HttpRequest,
   takePiece: (bytes: Uint8Array) => void,
 ): Promise<HttpResponse> {
-  return send(request, async (response) => {
-    if (!isSuccess(response.status)) return { status: response.status, text: await response.text() };
-    const body = response.body;
-    if (!body) {
-      takePiece(new Uint8Array(await response.arrayBuffer()));
-      return { status: response.status, text: '' };
-    }
-    const reader = body.getReader();
-    for (let piece = await reader.read(); !piece.done; piece = await reader.read()) takePiece(piece.value);
+  return send(request, (response) => readStreamed(response, takePiece));
+}
+
+/** The reading of sendStreamedRequest, for an answer fetched elsewhere. */
+export async function readStreamed(
+  response: Response,
+  takePiece: (bytes: Uint8Array) => void,
+): Promise<HttpResponse> {
+  if (!isSuccess(response.status)) return { status: response.status, text: await response.text() };
+  const body = response.body;
+  if (!body) {
+    takePiece(new Uint8Array(await response.arrayBuffer()));
     return { status: response.status, text: '' };
-  });
+  }
+  const reader = body.getReader();
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) takePiece(piece.value);
+  return { status: response.status, text: '' };
 }
 
 /** As sendRequest, for answers that are raw bytes (the member photo). */

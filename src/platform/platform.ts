@@ -7,7 +7,7 @@ let current: Platform | null = null;
  * Inside the Android shell the web view carries the shell's bridge before any script of the page runs (the
  * test the Capacitor runtime makes itself); a browser has none.
  */
-function inNativeShell(): boolean {
+export function inNativeShell(): boolean {
   return (window as { androidBridge?: unknown }).androidBridge != null;
 }
 

@@ -6,8 +6,8 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { recordKey } from '../record-key';
-import { rowButtonStyles } from '../row-button';
-import { rowIndexes, useRowWindow } from '../row-window';
+import { HOVER_ONLY, rowButtonStyles } from '../row-button';
+import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -30,7 +30,7 @@ const tableStyles = {
     bgcolor: '#fff',
     borderBottom: '1px solid rgba(224, 224, 224, 1)',
   },
-  '& .gym-row:hover, & .gym-row:hover .gym-actions': { bgcolor: '#f5f5f5' },
+  [HOVER_ONLY]: { '& .gym-row:hover, & .gym-row:hover .gym-actions': { bgcolor: '#f5f5f5' } },
   // A data column takes its width and shares any room the screen has to spare with the others.
   '& .gym-cell': {
     flex: '1 0 auto',
@@ -106,7 +106,7 @@ function GymRows({
 }: GymTableProps & { columns: readonly number[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, OVERSCAN);
+  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, useOverscanAfterPaint(gyms, OVERSCAN));
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
   const tableWidth = widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH);
   return (

@@ -12,7 +12,6 @@ import type { GymUser } from './gym-user';
 import { columnWidthsFor, type MemberActions } from './member-columns';
 import { type MemberList, MemberListSource, READER_STOPPED } from './member-list-source';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
-import { searchMembers } from './member-search';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
 import type { ListedMember } from './packed-members';
@@ -26,7 +25,7 @@ const MEMBER_LIST_TEXTS = {
 const NO_MEMBERS: MemberList = {
   members: [],
   longestTexts: [],
-  searchKeys: { names: [], lastNames: [], phones: [] },
+  search: () => [],
   record: () => Promise.reject(new Error(READER_STOPPED)),
   release: () => {},
 };
@@ -39,7 +38,6 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   const [list, setList] = useState<MemberList>(NO_MEMBERS);
   // A list's answer is kept where it was read only while the list is shown.
   useEffect(() => () => list.release(), [list]);
-  const users = list.members;
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
   const [isLoading, setIsLoading] = useState(false);
@@ -70,7 +68,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
 
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
-  const shown = useMemo(() => searchMembers(users, list.searchKeys, searchQuery), [users, list, searchQuery]);
+  const shown = useMemo(() => list.search(searchQuery), [list, searchQuery]);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that

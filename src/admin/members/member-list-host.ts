@@ -1,8 +1,18 @@
+import {
+  clientMessage,
+  fetchAnswer,
+  type HttpRequest,
+  type HttpResponse,
+  isSuccess,
+  readStreamed,
+} from '../../api/http';
 import { MemberListDecoder } from './member-list-decoder';
 import { type PackedMembers, packMembers } from './packed-members';
 
 /** What the page asks of the thread that reads its member list answers; `load` tells one answer from another. */
 export type HostRequest =
+  | { readonly kind: 'fetch'; readonly load: number; readonly request: HttpRequest }
+  | { readonly kind: 'abort'; readonly load: number }
   | { readonly kind: 'piece'; readonly load: number; readonly bytes: Uint8Array }
   | { readonly kind: 'end'; readonly load: number }
   | { readonly kind: 'member'; readonly load: number; readonly place: number; readonly ask: number }
@@ -16,6 +26,8 @@ export interface ErrorParts {
 }
 
 export type HostReply =
+  | { readonly kind: 'answer'; readonly load: number; readonly response: HttpResponse }
+  | { readonly kind: 'fetch-failed'; readonly load: number; readonly message: string }
   | { readonly kind: 'list'; readonly load: number; readonly members: PackedMembers }
   | { readonly kind: 'failed'; readonly load: number; readonly error: ErrorParts }
   | { readonly kind: 'member'; readonly ask: number; readonly text: string | null };
@@ -28,33 +40,71 @@ function errorParts(error: unknown): ErrorParts {
 /**
  * Reads member list answers as their bytes arrive, and keeps each read list's member texts until the page
  * drops it, so that a member's courses and finance rows are read only when the page asks for them. Runs in
- * a worker, or on the page's own thread where there is none.
+ * a worker, or on the page's own thread where there is none; an answer is fetched here, or by the page, which
+ * then hands its pieces over.
  */
 export class MemberListHost {
   private readonly reading = new Map<number, MemberListDecoder>();
+  private readonly fetching = new Map<number, AbortController>();
+  /** Lists read as soon as their fetched answer ended, waiting for the page to ask. */
+  private readonly ended = new Map<number, HostReply>();
   private readonly read = new Map<number, readonly string[]>();
 
-  receive(request: HostRequest): HostReply | null {
+  constructor(private readonly reply: (reply: HostReply) => void) {}
+
+  receive(request: HostRequest): void {
     switch (request.kind) {
-      case 'piece': {
-        let decoder = this.reading.get(request.load);
-        if (!decoder) {
-          decoder = new MemberListDecoder();
-          this.reading.set(request.load, decoder);
-        }
-        decoder.take(request.bytes);
-        return null;
-      }
+      case 'fetch':
+        void this.fetch(request.load, request.request);
+        return;
+      case 'abort':
+        this.fetching.get(request.load)?.abort();
+        return;
+      case 'piece':
+        this.decoder(request.load).take(request.bytes);
+        return;
       case 'end':
-        return this.end(request.load);
+        this.reply(this.ended.get(request.load) ?? this.end(request.load));
+        this.ended.delete(request.load);
+        return;
       case 'member': {
         const text = this.read.get(request.load)?.[request.place] ?? null;
-        return { kind: 'member', ask: request.ask, text };
+        this.reply({ kind: 'member', ask: request.ask, text });
+        return;
       }
       case 'drop':
+        this.fetching.get(request.load)?.abort();
         this.reading.delete(request.load);
+        this.ended.delete(request.load);
         this.read.delete(request.load);
-        return null;
+        return;
+    }
+  }
+
+  private decoder(load: number): MemberListDecoder {
+    let decoder = this.reading.get(load);
+    if (!decoder) {
+      decoder = new MemberListDecoder();
+      this.reading.set(load, decoder);
+    }
+    return decoder;
+  }
+
+  /** The page's time-out aborts the fetch; a successful answer is read at once, before the page asks for it. */
+  private async fetch(load: number, request: HttpRequest): Promise<void> {
+    const controller = new AbortController();
+    this.fetching.set(load, controller);
+    try {
+      const response = await readStreamed(await fetchAnswer(request, controller.signal), (bytes) =>
+        this.decoder(load).take(bytes),
+      );
+      if (isSuccess(response.status)) this.ended.set(load, this.end(load));
+      this.reply({ kind: 'answer', load, response });
+    } catch (error) {
+      this.reading.delete(load);
+      this.reply({ kind: 'fetch-failed', load, message: clientMessage(error) });
+    } finally {
+      this.fetching.delete(load);
     }
   }
 

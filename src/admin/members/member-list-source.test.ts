@@ -1,19 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClientFailure, RequestTimeout } from '../../api/http';
+import { server } from '../../test/msw-server';
 import { GymUser, type MemberFields } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { MemberListSource, READER_STOPPED } from './member-list-source';
-import { packMembers, unpackMembers, unpackSearchKeys } from './packed-members';
+import {
+  type ListedMember,
+  type MemberRows,
+  packMembers,
+  searchPacked,
+  unpackMembers,
+} from './packed-members';
 
-const utf8 = new TextEncoder();
+const URL = 'http://api.test/Admin/users/1';
+const GET = { method: 'GET', url: URL, timeoutMs: 1000 } as const;
 
 function member(fields: Partial<MemberFields>): MemberFields {
   const { courses: _c, finance: _f, ...defaults } = GymUser.fromJson({});
   return { ...defaults, ...fields };
 }
 
+const rowsOf = (rows: MemberRows) => Array.from({ length: rows.length }, (_, index) => rows.at(index));
+
 async function readAnswer(source: MemberListSource, body: string) {
+  server.use(http.get(URL, () => new HttpResponse(body)));
   const reader = source.reader();
-  reader.take(utf8.encode(body));
+  await expect(reader.send(GET)).resolves.toEqual({ status: 200, text: '' });
   return reader.read();
 }
 
@@ -30,22 +43,50 @@ describe('packing the table fields of a member list', () => {
     ],
   ])('gives back %s as they were, each with its place', (_, members) => {
     const unpacked = unpackMembers(structuredClone(packMembers(members)));
-    expect(unpacked).toEqual(members.map((fields, place) => ({ ...fields, place })));
+    expect(rowsOf(unpacked)).toEqual(members.map((fields, place) => ({ ...fields, place })));
+    expect([unpacked.at(-1), unpacked.at(members.length)]).toEqual([undefined, undefined]);
+  });
+
+  it('builds a member once, however often its row asks for it', () => {
+    const unpacked = unpackMembers(packMembers([member({ id: 1 }), member({ id: 2 })]));
+    expect(unpacked.at(1)).toBe(unpacked.at(1));
   });
 
   it.each([
-    ['joined', ['ALI', 'ΟΔΥΣΣΕΥΣ', 'İlker', '']],
+    ['joined', ['ALI', 'ΟΔΥΣΣΕΥΣ', 'İlker', '', 'aliİ']],
     ['kept as a list, for a name that holds the separator', ['ALI', 'A\u001fΣ', 'Σ']],
-  ])('gives search keys as each name in lower case would be, with the names %s', (_, names) => {
+  ])('searches each name in lower case and each phone as it is, with the names %s', (_, names) => {
     const members = names.map((personName, place) =>
       member({ personName, personLastName: names[names.length - 1 - place], phoneNumber: `09${place}A` }),
     );
-    const keys = unpackSearchKeys(structuredClone(packMembers(members)), members);
-    expect(keys).toEqual({
-      names: members.map((m) => m.personName.toLowerCase()),
-      lastNames: members.map((m) => m.personLastName.toLowerCase()),
-      phones: members.map((m) => m.phoneNumber),
-    });
+    members.push(member({ personName: 'Sara', phoneNumber: '' }));
+    const packed = structuredClone(packMembers(members));
+    // The rule the search follows, member by member.
+    const expected = (query: string) =>
+      members.flatMap((m, place) =>
+        [m.personName.toLowerCase(), m.personLastName.toLowerCase(), m.phoneNumber].some((key) =>
+          key.includes(query.toLowerCase()),
+        )
+          ? [place]
+          : [],
+      );
+    for (const query of [
+      'a',
+      'ali',
+      'ALI',
+      'i̇',
+      'lker',
+      'σ',
+      'ΣΣ',
+      '09',
+      '1a',
+      'A',
+      'alii',
+      'aliali',
+      'sara',
+      'x',
+    ])
+      expect([query, searchPacked(packed, query)]).toEqual([query, expected(query)]);
   });
 
   it('gives the longest text of each text column, as shown', () => {
@@ -55,7 +96,20 @@ describe('packing the table fields of a member list', () => {
   });
 });
 
-describe('a member list source without workers', () => {
+describe.each([
+  ['fetching where the list is read', false],
+  ["handed the pieces of the page's own fetch, as in the Android shell", true],
+])('a member list source without workers, %s', (_, inShell) => {
+  const shell = window as { androidBridge?: unknown };
+  if (inShell) {
+    beforeEach(() => {
+      shell.androidBridge = {};
+    });
+    afterEach(() => {
+      delete shell.androidBridge;
+    });
+  }
+
   const BODY = JSON.stringify([
     { id: 1, personName: 'Ali', finance: [{ amountBes: 5000 }] },
     { id: 2, personName: 'Mina', courses: [{ title: 'Yoga', pcLong: '8' }] },
@@ -63,13 +117,13 @@ describe('a member list source without workers', () => {
 
   it('reads the table fields first and a whole record when it is asked for', async () => {
     const list = await readAnswer(new MemberListSource(), BODY);
-    expect(list.members.map((m) => [m.place, m.id, m.personName])).toEqual([
+    expect(rowsOf(list.members).map((m) => [m?.place, m?.id, m?.personName])).toEqual([
       [0, 1, 'Ali'],
       [1, 2, 'Mina'],
     ]);
-    const mina = await list.record(list.members[1]);
+    const mina = await list.record(list.members.at(1) as ListedMember);
     expect(mina.courses.map((c) => [c.title, c.pcLong])).toEqual([['Yoga', 8]]);
-    expect((await list.record(list.members[0])).finance[0].amountBes).toBe(5000);
+    expect((await list.record(list.members.at(0) as ListedMember)).finance[0].amountBes).toBe(5000);
   });
 
   it('fails a read with the error of a whole read', async () => {
@@ -84,7 +138,33 @@ describe('a member list source without workers', () => {
     const first = await readAnswer(source, BODY);
     const second = await readAnswer(source, '[{"id":3,"personName":"Sara"}]');
     first.release();
-    await expect(first.record(first.members[0])).rejects.toThrow(READER_STOPPED);
-    expect((await second.record(second.members[0])).personName).toBe('Sara');
+    await expect(first.record(first.members.at(0) as ListedMember)).rejects.toThrow(READER_STOPPED);
+    expect((await second.record(second.members.at(0) as ListedMember)).personName).toBe('Sara');
+  });
+
+  it('gives a refused answer its status and text, and has no list to give for it', async () => {
+    server.use(http.get(URL, () => new HttpResponse('Gym not found', { status: 404 })));
+    const reader = new MemberListSource().reader();
+    await expect(reader.send(GET)).resolves.toEqual({ status: 404, text: 'Gym not found' });
+  });
+
+  it('fails as the client itself with its message, or with a time-out', async () => {
+    server.use(http.get(URL, () => HttpResponse.error()));
+    const failure = await new MemberListSource()
+      .reader()
+      .send(GET)
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ClientFailure);
+    expect((failure as Error).message).toMatch(/fetch/i);
+
+    server.use(
+      http.get(URL, async () => {
+        await delay(200);
+        return new HttpResponse('[]');
+      }),
+    );
+    await expect(new MemberListSource().reader().send({ ...GET, timeoutMs: 20 })).rejects.toEqual(
+      new RequestTimeout(20),
+    );
   });
 });

@@ -1,25 +1,37 @@
+import { exchangeWithin, type HttpRequest, type HttpResponse, sendStreamedRequest } from '../../api/http';
+import { inNativeShell } from '../../platform/platform';
 import { decodeMember } from './decode-members';
 import type { GymUser } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { type ErrorParts, type HostReply, type HostRequest, MemberListHost } from './member-list-host';
-import type { MemberSearchKeys } from './member-search';
-import { type ListedMember, type PackedMembers, unpackMembers, unpackSearchKeys } from './packed-members';
+import {
+  type ListedMember,
+  type MemberRows,
+  type PackedMembers,
+  searchPacked,
+  unpackMembers,
+} from './packed-members';
 
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
-  readonly members: readonly ListedMember[];
+  readonly members: MemberRows;
   /** The longest text of each text column. */
   readonly longestTexts: readonly number[];
-  readonly searchKeys: MemberSearchKeys;
+  /**
+   * The members whose first or last name, in lower case, or whose phone number, as it is, holds the query in
+   * lower case, in the order of the list; all of them for an empty query.
+   */
+  search(query: string): MemberRows;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
   record(member: ListedMember): Promise<GymUser>;
   /** Lets go of the answer, once the page shows another list or is gone. */
   release(): void;
 }
 
-/** Reads one answer: takes its bytes as they arrive, then gives its list. */
+/** Reads one answer: sends its request and takes its bytes as they arrive, then gives its list. */
 export interface MemberListReader {
-  take(bytes: Uint8Array): void;
+  /** The answer's status, and the text of any but a successful one; within the request's time-out. */
+  send(request: HttpRequest): Promise<HttpResponse>;
   /** After the last piece: the list, or the error that reading the whole answer at once would raise. */
   read(): Promise<MemberList>;
   /** For an answer that will not be read. */
@@ -62,6 +74,7 @@ export class MemberListSource {
   private nextAsk = 1;
   private closing = false;
   private readonly lists = new Map<number, Waiting<MemberList>>();
+  private readonly answers = new Map<number, Waiting<HttpResponse>>();
   private readonly asks = new Map<number, Waiting<string | null>>();
 
   reader(): MemberListReader {
@@ -69,7 +82,14 @@ export class MemberListSource {
     const load = this.nextLoad++;
     const transport = this.open();
     return {
-      take: (bytes) => transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]),
+      send: (request) =>
+        // In the Android shell only the page's own fetch goes through the shell's bridge: the page fetches there
+        // and hands the pieces over.
+        inNativeShell()
+          ? sendStreamedRequest(request, (bytes) =>
+              transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]),
+            )
+          : exchangeWithin(request, (signal) => this.fetchThere(transport, load, request, signal)),
       read: () =>
         new Promise<MemberList>((resolve, reject) => {
           this.lists.set(load, { resolve, reject });
@@ -77,6 +97,29 @@ export class MemberListSource {
         }),
       drop: () => transport.send({ kind: 'drop', load }),
     };
+  }
+
+  /**
+   * The answer is fetched and read where the list is read, so that none of its bytes pass through this thread;
+   * the page's rules of time-out and failure stay those of every other request.
+   */
+  private fetchThere(
+    transport: Transport,
+    load: number,
+    request: HttpRequest,
+    signal: AbortSignal,
+  ): Promise<HttpResponse> {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      this.answers.set(load, { resolve, reject });
+      // A worker resolves an address against its own script's, not the page's.
+      const url = new URL(request.url, document.baseURI).href;
+      transport.send({ kind: 'fetch', load, request: { ...request, url } });
+      signal.addEventListener('abort', () => {
+        this.answers.delete(load);
+        transport.send({ kind: 'abort', load });
+        this.closeWhenIdle();
+      });
+    });
   }
 
   close(): void {
@@ -97,6 +140,11 @@ export class MemberListSource {
     if (reply.kind === 'member') {
       this.asks.get(reply.ask)?.resolve(reply.text);
       this.asks.delete(reply.ask);
+    } else if (reply.kind === 'answer' || reply.kind === 'fetch-failed') {
+      const waiting = this.answers.get(reply.load);
+      this.answers.delete(reply.load);
+      if (reply.kind === 'answer') waiting?.resolve(reply.response);
+      else waiting?.reject(new Error(reply.message));
     } else {
       const waiting = this.lists.get(reply.load);
       this.lists.delete(reply.load);
@@ -112,7 +160,11 @@ export class MemberListSource {
     return {
       members,
       longestTexts: packed.longestTexts,
-      searchKeys: unpackSearchKeys(packed, members),
+      search: (query) => {
+        if (query === '') return members;
+        const places = searchPacked(packed, query);
+        return { length: places.length, at: (index) => members.at(places[index]) };
+      },
       record: async (member) => {
         const text = await new Promise<string | null>((resolve, reject) => {
           const ask = this.nextAsk++;
@@ -135,13 +187,15 @@ export class MemberListSource {
     this.transport?.close();
     this.transport = null;
     const stopped = new Error(READER_STOPPED);
-    for (const waiting of [...this.lists.values(), ...this.asks.values()]) waiting.reject(stopped);
+    for (const waiting of [...this.answers.values(), ...this.lists.values(), ...this.asks.values()])
+      waiting.reject(stopped);
+    this.answers.clear();
     this.lists.clear();
     this.asks.clear();
   }
 
   private closeWhenIdle(): void {
-    if (!this.closing || this.lists.size > 0 || this.asks.size > 0) return;
+    if (!this.closing || this.answers.size > 0 || this.lists.size > 0 || this.asks.size > 0) return;
     this.transport?.close();
     this.transport = null;
   }
@@ -164,12 +218,6 @@ function workerTransport(onReply: (reply: HostReply) => void, onBroken: () => vo
 
 /** The host on this thread; its answers come a moment later, as a worker's would. */
 function sameThreadTransport(onReply: (reply: HostReply) => void): Transport {
-  const host = new MemberListHost();
-  return {
-    send: (request) => {
-      const reply = host.receive(request);
-      if (reply) queueMicrotask(() => onReply(reply));
-    },
-    close: () => {},
-  };
+  const host = new MemberListHost((reply) => queueMicrotask(() => onReply(reply)));
+  return { send: (request) => host.receive(request), close: () => {} };
 }

@@ -1,8 +1,5 @@
 import { type HostRequest, MemberListHost } from './member-list-host';
 
-const host = new MemberListHost();
+const host = new MemberListHost((reply) => self.postMessage(reply));
 
-self.onmessage = (event: MessageEvent<HostRequest>) => {
-  const reply = host.receive(event.data);
-  if (reply) self.postMessage(reply);
-};
+self.onmessage = (event: MessageEvent<HostRequest>) => host.receive(event.data);

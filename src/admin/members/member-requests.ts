@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { REQUEST_TIMEOUT_MS, sendStreamedRequest } from '../../api/http';
+import { REQUEST_TIMEOUT_MS } from '../../api/http';
 import { authorization } from '../../session/auth-headers';
 import { AppColors } from '../../ui/colors';
 import {
@@ -17,7 +17,7 @@ export interface MemberListControl extends AdminListControl {
   setUsers(users: MemberList): void;
 }
 
-/** The answer is read while it arrives, away from the screen's thread. */
+/** The answer is fetched and read while it arrives, away from the screen's thread. */
 export function fetchUsers(control: MemberListControl, gymId: number): Promise<MemberList | null> {
   const reader = control.source.reader();
   return loadAdminListWith(
@@ -29,7 +29,7 @@ export function fetchUsers(control: MemberListControl, gymId: number): Promise<M
       timeoutMs: REQUEST_TIMEOUT_MS,
     }),
     {
-      send: (request) => sendStreamedRequest(request, (bytes) => reader.take(bytes)),
+      send: (request) => reader.send(request),
       read: () => reader.read(),
       drop: () => reader.drop(),
     },

@@ -3,9 +3,9 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { rowButtonStyles } from '../row-button';
-import { rowIndexes, useRowWindow } from '../row-window';
+import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
-import type { ListedMember } from './packed-members';
+import type { ListedMember, MemberRows } from './packed-members';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
@@ -115,7 +115,7 @@ const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, action
 });
 
 interface MemberTableProps {
-  users: readonly ListedMember[];
+  users: MemberRows;
   /** Of every column, in order; they add up to the table's width. */
   columnWidths: readonly number[];
   actions: MemberActions;
@@ -130,7 +130,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, OVERSCAN);
+  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, useOverscanAfterPaint(users, OVERSCAN));
   return (
     <Box
       ref={scrollRef}
@@ -158,7 +158,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
           {rowIndexes(rows).map((index) => (
             <MemberRow
               key={index}
-              user={users[index]}
+              user={users.at(index) as ListedMember}
               rowIndex={index + 2}
               top={index * ROW_HEIGHT}
               layouts={layouts}

@@ -1,5 +1,4 @@
 import { type MemberFields, OPTIONAL_TEXT_KEYS } from './gym-user';
-import type { MemberSearchKeys } from './member-search';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
 
 const TEXT_FIELDS = ['personName', 'personLastName', 'phoneNumber', ...OPTIONAL_TEXT_KEYS] as const;
@@ -9,9 +8,12 @@ type TextField = (typeof TEXT_FIELDS)[number];
 // Between the values of one field. A field where some value holds it goes as a list instead.
 const SEPARATOR = '\u001f';
 
-/** The texts of one field: joined with the separator, the places whose value is none, or the list itself. */
+/**
+ * The texts of one field: joined with the separator, where each value starts and the places whose value is none;
+ * or the list itself.
+ */
 type PackedTexts =
-  | { readonly joined: string; readonly nonePlaces: readonly number[] }
+  | { readonly joined: string; readonly starts: Int32Array; readonly nonePlaces: readonly number[] }
   | { readonly list: readonly (string | null)[] };
 
 /**
@@ -32,6 +34,12 @@ export interface PackedMembers {
   readonly lowerLastNames: PackedTexts;
 }
 
+/** The members of one list, or the ones a search kept, in order: each built only when its row is drawn. */
+export interface MemberRows {
+  readonly length: number;
+  at(index: number): ListedMember | undefined;
+}
+
 /** The members as one list's table fields, with each member's place in the list. */
 export interface ListedMember extends MemberFields {
   readonly place: number;
@@ -44,21 +52,70 @@ function packTexts(members: readonly MemberFields[], field: TextField): PackedTe
   values.forEach((value, place) => {
     if (value === null) nonePlaces.push(place);
   });
-  return { joined: values.map((value) => value ?? '').join(SEPARATOR), nonePlaces };
+  const joined = values.map((value) => value ?? '').join(SEPARATOR);
+  return { joined, starts: startsOf(joined, values.length), nonePlaces };
 }
 
-function unpackTexts(packed: PackedTexts, count: number): readonly (string | null)[] {
-  if ('list' in packed) return packed.list;
-  const values: (string | null)[] = count === 0 ? [] : packed.joined.split(SEPARATOR);
-  for (const place of packed.nonePlaces) values[place] = null;
-  return values;
+/** Where each of the `count` values of a joined text starts, and after them the end of a last separator. */
+function startsOf(joined: string, count: number): Int32Array {
+  const starts = new Int32Array(count + 1);
+  let start = 0;
+  for (let place = 0; place < count; place += 1) {
+    starts[place] = start;
+    const separator = joined.indexOf(SEPARATOR, start);
+    start = separator === -1 ? joined.length + SEPARATOR.length : separator + SEPARATOR.length;
+  }
+  starts[count] = start;
+  return starts;
+}
+
+/** Each value of a field, cut from its joined text only when it is asked for. */
+function textsOf(packed: PackedTexts): (place: number) => string | null {
+  if ('list' in packed) return (place) => packed.list[place];
+  const { joined, starts } = packed;
+  const none = new Set(packed.nonePlaces);
+  return (place) =>
+    none.has(place) ? null : joined.slice(starts[place], starts[place + 1] - SEPARATOR.length);
+}
+
+/** The last place whose value starts at or before `offset` of the joined text. */
+function placeAt(starts: Int32Array, offset: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/**
+ * Marks the places whose value holds `query`: the joined text is searched at once, and the separator, which no
+ * typed query holds, keeps a match inside one value.
+ */
+function markHolding(packed: PackedTexts, query: string, marks: Uint8Array): void {
+  if ('list' in packed) {
+    packed.list.forEach((value, place) => {
+      if ((value ?? '').includes(query)) marks[place] = 1;
+    });
+    return;
+  }
+  const { joined, starts } = packed;
+  for (let at = joined.indexOf(query); at !== -1; ) {
+    const place = placeAt(starts, at);
+    marks[place] = 1;
+    at = joined.indexOf(query, starts[place + 1]);
+  }
 }
 
 // One call over a joined text gives each value's lower case: the separator is neither a letter nor ignored
 // by the casing rules, so it ends a word as the end of a text does.
 function lowerCased(packed: PackedTexts): PackedTexts {
   if ('list' in packed) return { list: packed.list.map((value) => value?.toLowerCase() ?? null) };
-  return { joined: packed.joined.toLowerCase(), nonePlaces: packed.nonePlaces };
+  // A lower case may be longer than its letter ("İ"), so the values' starts are found again.
+  const joined = packed.joined.toLowerCase();
+  return { joined, starts: startsOf(joined, packed.starts.length - 1), nonePlaces: packed.nonePlaces };
 }
 
 export function longestTexts(members: readonly MemberFields[]): number[] {
@@ -83,36 +140,51 @@ export function packMembers(members: readonly MemberFields[]): PackedMembers {
   };
 }
 
-export function unpackMembers(packed: PackedMembers): ListedMember[] {
-  const { count } = packed;
-  const columns = {} as Record<TextField, readonly (string | null)[]>;
-  for (const field of TEXT_FIELDS) columns[field] = unpackTexts(packed.texts[field], count);
-  const members: ListedMember[] = new Array(count);
-  for (let place = 0; place < count; place += 1) {
+/** The members of a packed list; a member's object is built the first time its row asks for it, and kept. */
+export function unpackMembers(packed: PackedMembers): MemberRows {
+  const columns = {} as Record<TextField, (place: number) => string | null>;
+  for (const field of TEXT_FIELDS) columns[field] = textsOf(packed.texts[field]);
+  const built: ListedMember[] = [];
+  const build = (place: number): ListedMember => {
     const sex = packed.sexes[place];
-    members[place] = {
+    return {
       place,
       id: packed.ids[place],
-      personName: columns.personName[place] ?? '',
-      personLastName: columns.personLastName[place] ?? '',
-      phoneNumber: columns.phoneNumber[place] ?? '',
-      personCode: columns.personCode[place],
-      idNumber: columns.idNumber[place],
-      personInsurance: columns.personInsurance[place],
-      personRegDateShamsi: columns.personRegDateShamsi[place],
-      personInsuranceDateShamsi: columns.personInsuranceDateShamsi[place],
-      personBirthDateShamsi: columns.personBirthDateShamsi[place],
+      personName: columns.personName(place) ?? '',
+      personLastName: columns.personLastName(place) ?? '',
+      phoneNumber: columns.phoneNumber(place) ?? '',
+      personCode: columns.personCode(place),
+      idNumber: columns.idNumber(place),
+      personInsurance: columns.personInsurance(place),
+      personRegDateShamsi: columns.personRegDateShamsi(place),
+      personInsuranceDateShamsi: columns.personInsuranceDateShamsi(place),
+      personBirthDateShamsi: columns.personBirthDateShamsi(place),
       personSex: Number.isNaN(sex) ? null : sex,
     };
-  }
-  return members;
+  };
+  return {
+    length: packed.count,
+    at: (place) => {
+      if (!(place >= 0 && place < packed.count)) return undefined;
+      built[place] ??= build(place);
+      return built[place];
+    },
+  };
 }
 
-export function unpackSearchKeys(packed: PackedMembers, members: readonly MemberFields[]): MemberSearchKeys {
-  const texts = (lower: PackedTexts) => unpackTexts(lower, packed.count).map((value) => value ?? '');
-  return {
-    names: texts(packed.lowerNames),
-    lastNames: texts(packed.lowerLastNames),
-    phones: members.map((member) => member.phoneNumber),
-  };
+/**
+ * The places of the members whose first or last name, in lower case, or whose phone number, as it is, holds the
+ * query in lower case; in the order of the list. Each field is searched on its own: a query that spans the
+ * first and last name finds nothing.
+ */
+export function searchPacked(packed: PackedMembers, query: string): number[] {
+  const q = query.toLowerCase();
+  const marks = new Uint8Array(packed.count);
+  for (const texts of [packed.lowerNames, packed.lowerLastNames, packed.texts.phoneNumber])
+    markHolding(texts, q, marks);
+  const places: number[] = [];
+  marks.forEach((marked, place) => {
+    if (marked) places.push(place);
+  });
+  return places;
 }
