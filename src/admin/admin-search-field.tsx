@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { memo, startTransition } from 'react';
+import { memo } from 'react';
 
 interface AdminSearchFieldProps {
   /**
@@ -11,7 +11,10 @@ interface AdminSearchFieldProps {
    * The field writes it; it is not a prop that changes, so a keystroke draws neither the field nor its row.
    */
   typed: { current: string };
-  /** Called in a transition, so that filtering a long list never holds up the typed letter. */
+  /**
+   * Called in the keystroke's own event: the list draws only its rows in view, so one frame shows the letter
+   * with its rows, where a transition cost a frame for the letter and another for the rows.
+   */
   onSearch: (query: string) => void;
   /** The placeholder, which also names the field. */
   hint: string;
@@ -40,8 +43,8 @@ const FIELD_BOX = {
 } as const;
 
 /**
- * The field keeps its own text: a keystroke draws nothing but the letter in the field, and the page follows
- * with its filtered rows when the device has time.
+ * The field keeps its own text: a keystroke draws nothing of the field but its letter, and the page draws
+ * its filtered rows in the same frame.
  */
 export const AdminSearchField = memo(function AdminSearchField({
   typed,
@@ -57,7 +60,7 @@ export const AdminSearchField = memo(function AdminSearchField({
         onChange={(event) => {
           const query = event.target.value;
           typed.current = query;
-          startTransition(() => onSearch(query));
+          onSearch(query);
         }}
         placeholder={hint}
         size="small"
