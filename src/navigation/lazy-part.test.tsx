@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy-part';
+import { lazyPage, type Preparable } from './lazy-part';
 
 /** A page fetch whose outcomes the test settles one by one. */
 function controlledFetch() {
@@ -21,6 +21,10 @@ const failedView = (retry: () => void) => (
     again
   </button>
 );
+
+const prepare = vi.fn();
+const PreparedPage: (() => JSX.Element) & Preparable = () => <p>the page</p>;
+PreparedPage.prepare = prepare;
 
 describe('lazyPage', () => {
   it('shows its placeholder until the code is in, then the page, without fetching twice', async () => {
@@ -49,5 +53,30 @@ describe('lazyPage', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => settles[1].resolve(Page));
     expect(screen.getByText('the page')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fetched ahead and still not drawn when the browser is idle', false, 1],
+    ['drawn before the browser is idle', true, 0],
+  ])("runs the page's preparation once when %s", async (_, drawnFirst, runs) => {
+    vi.useFakeTimers();
+    try {
+      prepare.mockClear();
+      const { fetch, settles } = controlledFetch();
+      const Lazy = lazyPage(fetch, <p>waiting</p>, failedView);
+      const loading = Lazy.load();
+      await act(async () => settles[0].resolve(PreparedPage));
+      await loading;
+      if (drawnFirst) render(<Lazy />);
+      await act(() => vi.runAllTimersAsync());
+      expect(prepare).toHaveBeenCalledTimes(runs);
+      // A later draw, or a second fetch ahead, prepares nothing more.
+      render(<Lazy />);
+      await Lazy.load();
+      await act(() => vi.runAllTimersAsync());
+      expect(prepare).toHaveBeenCalledTimes(runs);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -11,6 +11,12 @@ export interface LazyPart<P> {
 
 const parts: LazyPart<never>[] = [];
 
+/**
+ * A component may name work that makes its first draw cheaper (laying out a text whose font is found slowly,
+ * say). When its code is fetched ahead of that draw, the work runs once the browser is idle.
+ */
+export type Preparable = { prepare?: () => void };
+
 /** What stands in for a lazy page whose code could not be fetched; `retry` fetches it again. */
 export type LoadFailedView = (retry: () => void) => ReactElement;
 
@@ -22,17 +28,23 @@ export type LoadFailedView = (retry: () => void) => ReactElement;
  * component is wanted, so that nothing stays away for good.
  */
 function lazyComponent<P extends object>(
-  fetch: () => Promise<ComponentType<P>>,
+  fetch: () => Promise<ComponentType<P> & Preparable>,
   placeholder: ReactElement | null,
   failedView?: LoadFailedView,
 ): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
+  let drawn = false;
 
   const load = (): Promise<void> => {
     pending ??= fetch().then(
       (component) => {
         loaded = component;
+        const { prepare } = component;
+        if (prepare)
+          whenIdle(() => {
+            if (!drawn) prepare();
+          });
       },
       (error: unknown) => {
         pending = null;
@@ -67,7 +79,10 @@ function lazyComponent<P extends object>(
       };
     }, [failed]);
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      drawn = true;
+      return <Loaded {...props} />;
+    }
     return failed && failedView ? failedView(() => setFailed(false)) : placeholder;
   }
 
@@ -89,7 +104,7 @@ export function lazyPart<P extends object>(fetch: () => Promise<ComponentType<P>
  * `whenFailed` once a fetch has failed, until the person asks for it again.
  */
 export function lazyPage<P extends object>(
-  fetch: () => Promise<ComponentType<P>>,
+  fetch: () => Promise<ComponentType<P> & Preparable>,
   whileLoading: ReactElement,
   whenFailed: LoadFailedView,
 ): LazyPart<P> {

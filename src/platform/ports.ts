@@ -2,6 +2,8 @@
 export interface SecureStore {
   /** Starts opening the store, so that the first read need not wait for it; reads nothing. */
   open(): void;
+  /** Readies the write that is about to come (a sealing key found or made), so that it waits less; writes nothing. */
+  prepareWrite(): void;
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;

@@ -24,6 +24,11 @@ export class TokenHandler {
     return this.cachedToken;
   }
 
+  /** A token is on its way (a verification was sent): the store readies its write meanwhile. */
+  prepareToStore(): void {
+    platform().secureStore.prepareWrite();
+  }
+
   async addToken(token: string): Promise<void> {
     console.log('ADD-TOKEN - MOBILE\r\n');
     if (token === '') return;

@@ -83,6 +83,8 @@ export async function verifyOtp(state: LoginState): Promise<void> {
   const { page } = state;
   const { phone, otp } = state.read();
   state.setLoading(true);
+  // The token store readies its write while the answer is on its way; the write itself stays awaited below.
+  TokenHandler.instance().prepareToStore();
   let response: Awaited<ReturnType<typeof sendOtpVerification>>;
   try {
     response = await sendOtpVerification(phone.trim(), otp.trim());

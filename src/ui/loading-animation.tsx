@@ -1,11 +1,17 @@
-import Box from '@mui/material/Box';
 import { type ComponentType, useEffect, useState } from 'react';
 
 const ANIMATION_URL = `${import.meta.env.BASE_URL}assets/animations/Cardio_Workout.json`;
 
+/**
+ * How long the view stays empty before the animation is fetched and built. Most loads behind it (the
+ * dashboard after a sign-in, a page's code) end sooner; building the animation for them took 80-110 ms of the
+ * page's thread at a phone's speed (the player's code, the build, its first frames, its removal) just while
+ * the page behind the load was being drawn, and showed it for a frame or two at best.
+ */
+export const ANIMATION_DELAY_MS = 500;
+
 type Player = ComponentType<{ path: string }>;
 
-let player: Player | null = null;
 let playerLoad: Promise<Player | null> | null = null;
 
 // The player is fetched on first use and fetches its data itself, so neither weighs on the first bundle.
@@ -15,8 +21,7 @@ function loadPlayer(): Promise<Player | null> {
   playerLoad ??= (async () => {
     if (!document.createElement('canvas').getContext('2d')) return null;
     try {
-      player = (await import('./lottie-player')).LottiePlayer;
-      return player;
+      return (await import('./lottie-player')).LottiePlayer;
     } catch {
       return null;
     }
@@ -26,30 +31,32 @@ function loadPlayer(): Promise<Player | null> {
 
 /**
  * The looping workout animation, centred alone on the page while a load runs. The box is drawn at once and
- * the player joins it when it is in; it never suspends, so the page behind the load is shown the moment it
- * is ready.
+ * the player joins it once the load has lasted `ANIMATION_DELAY_MS`; it never suspends, so the page behind
+ * the load is shown the moment it is ready. Plain elements: the view is on the way to every home page.
  */
 export function LoadingAnimation() {
-  const [Player, setPlayer] = useState<Player | null>(() => player);
+  const [Player, setPlayer] = useState<Player | null>(null);
   useEffect(() => {
-    if (Player) return;
     let shown = true;
-    void loadPlayer().then((loaded) => {
-      if (shown && loaded) setPlayer(() => loaded);
-    });
+    const start = setTimeout(() => {
+      void loadPlayer().then((loaded) => {
+        if (shown && loaded) setPlayer(() => loaded);
+      });
+    }, ANIMATION_DELAY_MS);
     return () => {
       shown = false;
+      clearTimeout(start);
     };
-  }, [Player]);
+  }, []);
   return (
-    <Box
+    <div
       role="progressbar"
       aria-busy="true"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '100vh' }}
     >
-      <Box sx={{ width: 450, height: 450, maxWidth: '100%' }}>
+      <div style={{ width: 450, height: 450, maxWidth: '100%' }}>
         {Player && <Player path={ANIMATION_URL} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,20 +1,23 @@
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import CloseIcon from '@mui/icons-material/Close';
 import LogoutIcon from '@mui/icons-material/Logout';
-import MenuIcon from '@mui/icons-material/Menu';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import SettingsIcon from '@mui/icons-material/Settings';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { type ReactElement, useEffect, useState } from 'react';
 import { whenIdle } from '../../navigation/after-frame';
+import { DashIcon } from './dashboard-icons';
 
-const MENU_SLIDE_MS = 350;
-const PANEL_HEIGHT = 320;
+// The blur behind the open menu (Gaussian, sigma 5) over a 35% black.
+const BACKDROP_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  backdropFilter: 'blur(5px)',
+  WebkitBackdropFilter: 'blur(5px)',
+  backgroundColor: 'rgba(0, 0, 0, 0.35)',
+} as const;
 
 export interface MenuActions {
   onCourses: () => void;
@@ -56,7 +59,9 @@ function useMenuEntriesWanted(isMenuOpen: boolean): boolean {
 
 /**
  * The toggle along the bottom edge, the blurring backdrop and the sliding panel. The slide is a CSS
- * transition, so a toggle in mid-slide turns it back from where it stands, at the same speed.
+ * transition, so a toggle in mid-slide turns it back from where it stands, at the same speed. All three are
+ * plain elements styled by dashboard.css, drawn with the dashboard's first frame; the entries in the panel
+ * come later (above).
  */
 export function BottomMenu({
   isMenuOpen,
@@ -70,47 +75,26 @@ export function BottomMenu({
   const entriesWanted = useMenuEntriesWanted(isMenuOpen);
   return (
     <>
-      <Button
-        onClick={onToggleMenu}
-        startIcon={isMenuOpen ? <CloseIcon /> : <MenuIcon />}
-        variant="contained"
-        sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 56, borderRadius: '16px 16px 0 0' }}
-      >
+      <button className="dash-menu-toggle" type="button" onClick={onToggleMenu}>
+        <span className="dash-menu-toggle-icon">
+          <DashIcon name={isMenuOpen ? 'Close' : 'Menu'} />
+        </span>
         {isMenuOpen ? 'بستن منو' : 'منو کاربری'}
-      </Button>
+      </button>
       {isMenuOpen && (
-        <Box
-          data-testid="menu-backdrop"
-          onClick={onToggleMenu}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            backdropFilter: 'blur(5px)',
-            WebkitBackdropFilter: 'blur(5px)',
-            bgcolor: 'rgba(0, 0, 0, 0.35)',
-          }}
-        />
+        // biome-ignore lint/a11y/noStaticElementInteractions: it only takes a tap outside the panel; the back key closes the menu
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the same
+        <div data-testid="menu-backdrop" onClick={onToggleMenu} style={BACKDROP_STYLE} />
       )}
-      <Box
+      <div
+        className={isMenuOpen ? 'dash-menu-panel dash-menu-panel-open' : 'dash-menu-panel'}
         data-testid="menu-panel"
         aria-hidden={!isMenuOpen}
         inert={!isMenuOpen}
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: PANEL_HEIGHT,
-          bgcolor: 'background.paper',
-          borderRadius: '20px 20px 0 0',
-          boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.18)',
-          transform: isMenuOpen ? 'translateY(0)' : 'translateY(100%)',
-          transition: `transform ${MENU_SLIDE_MS}ms cubic-bezier(0, 0, 0.58, 1)`,
-        }}
       >
-        <Box sx={{ width: 40, height: 5, borderRadius: 3, bgcolor: '#BDBDBD', mx: 'auto', mt: 1.5 }} />
+        <div className="dash-menu-grab" />
         {entriesWanted && buildMenu(actions)}
-      </Box>
+      </div>
     </>
   );
 }

@@ -8,7 +8,7 @@ import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { LoadingAnimation } from '../../ui/loading-animation';
 import { FinancePage } from '../finance/finance-page';
 import { dashboardReducer, dashboardView, initialDashboardState } from './dashboard-state';
-import { DashboardView } from './dashboard-view';
+import { DashboardView, layOutScrollHintAhead } from './dashboard-view';
 import { fetchCourses } from './fetch-courses';
 import { getUserInfo } from './get-user-info';
 import { openCourseList } from './open-course-list';
@@ -86,3 +86,6 @@ export function CustomerPage() {
       );
   }
 }
+
+// Fetched while the code is typed, the page prepares its first layout then.
+CustomerPage.prepare = layOutScrollHintAhead;

@@ -1,9 +1,8 @@
-import PaymentsIcon from '@mui/icons-material/Payments';
-import UpdateIcon from '@mui/icons-material/Update';
 import type { ReactElement, ReactNode } from 'react';
 import { formatRialDashboard } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
 import { TimeAgoWidget } from '../../ui/time-ago-widget';
+import { DashIcon } from './dashboard-icons';
 
 function GridCell({ children }: { children: ReactNode }) {
   return (
@@ -91,7 +90,7 @@ export function buildIconTextCard(
 export function buildDateCard(updatedAt: Date): ReactElement {
   return (
     <GridCell>
-      <UpdateIcon className="dash-cell-symbol dash-date-symbol" />
+      <DashIcon name="Update" className="dash-cell-symbol dash-date-symbol" />
       <p className="dash-text dash-bold dash-cell-title dash-cell-title-one-line">آخرین بروزرسانی</p>
       <div className="dash-cell-elapsed">
         <TimeAgoWidget start={updatedAt} />
@@ -111,7 +110,7 @@ export function buildDebtCard(balance: number): ReactElement {
   const { text, color } = balanceText(balance);
   return (
     <GridCell>
-      <PaymentsIcon className="dash-cell-symbol" style={{ color }} />
+      <DashIcon name="Payments" className="dash-cell-symbol" style={{ color }} />
       <p className="dash-text dash-bold dash-cell-title">موجودی (ریال)</p>
       <p className="dash-text dash-bold dash-balance" data-testid="balance" dir="ltr" style={{ color }}>
         {text}

@@ -9,6 +9,26 @@ import { buildUserDetails } from './user-details';
 import './dashboard.css';
 
 const HINT_OFFSET_PX = 20;
+const SCROLL_HINT = 'برای دیدن بیشتر، صفحه را پایین بکشید ⬇️';
+const HINT_TEXT_CLASSES = 'dash-text dash-bold dash-hint-text';
+
+/**
+ * Lays out the hint's text once, out of sight, so that the dashboard's first layout finds its fonts known.
+ * The hint ends in an emoji, which the page's fonts lack: the first layout that meets it asks the system for
+ * a font that has it, and the answer is kept for the page's life. Phones carry an emoji font and answer
+ * quickly; a system without one searches all its fonts (35-45 ms of the dashboard's first layout at 4x, on
+ * the machines this is measured on).
+ */
+export function layOutScrollHintAhead(): void {
+  const probe = document.createElement('p');
+  probe.className = HINT_TEXT_CLASSES;
+  probe.dir = 'rtl';
+  probe.textContent = SCROLL_HINT;
+  probe.style.cssText = 'position: absolute; top: 0; visibility: hidden; pointer-events: none';
+  document.body.append(probe);
+  probe.getBoundingClientRect();
+  probe.remove();
+}
 
 interface DashboardViewProps {
   customer: CustomerModel | null;
@@ -60,8 +80,8 @@ export function DashboardView(props: DashboardViewProps) {
                 {buildProfileCard(customer, updatedAt)}
                 {showScrollHint && (
                   <div className="dash-hint">
-                    <p className="dash-text dash-bold dash-hint-text" dir="rtl">
-                      برای دیدن بیشتر، صفحه را پایین بکشید ⬇️
+                    <p className={HINT_TEXT_CLASSES} dir="rtl">
+                      {SCROLL_HINT}
                     </p>
                   </div>
                 )}

@@ -1,11 +1,8 @@
-import CardMembershipIcon from '@mui/icons-material/CardMembership';
-import EventAvailableIcon from '@mui/icons-material/EventAvailable';
-import FastfoodIcon from '@mui/icons-material/Fastfood';
-import FitnessCenterIcon from '@mui/icons-material/FitnessCenter';
 import type { ReactElement } from 'react';
 import { AppColors } from '../../ui/colors';
 import type { CustomerModel } from './customer-model';
 import { buildDateCard, buildDebtCard, buildIconTextCard, buildPercentCard } from './dashboard-cards';
+import { DashIcon } from './dashboard-icons';
 
 export function buildProfileCard(
   customer: CustomerModel | null,
@@ -22,19 +19,24 @@ export function buildProfileCard(
           {buildIconTextCard(
             'جلسات شرکت‌شده',
             String(customer.totalCourseDetails),
-            <FitnessCenterIcon />,
+            <DashIcon name="FitnessCenter" />,
             '#1E88E5',
           )}
-          {buildIconTextCard('حاضرین در باشگاه', String(customer.present), <CardMembershipIcon />, '#8E24AA')}
+          {buildIconTextCard(
+            'حاضرین در باشگاه',
+            String(customer.present),
+            <DashIcon name="CardMembership" />,
+            '#8E24AA',
+          )}
           {buildPercentCard('پیشرفت', 21, 30, AppColors.green)}
           {buildIconTextCard(
             'حضور ماه جاری',
             String(customer.currentMonthAttendanceDays),
-            <EventAvailableIcon />,
+            <DashIcon name="EventAvailable" />,
             '#00897B',
           )}
           {buildPercentCard('اهداف تکمیل‌شده', 5, 8, AppColors.orange)}
-          {buildIconTextCard('وعده‌ امروز', '1800 کالری', <FastfoodIcon />, '#F4511E')}
+          {buildIconTextCard('وعده‌ امروز', '1800 کالری', <DashIcon name="Fastfood" />, '#F4511E')}
           {buildDebtCard(customer.totalBalance)}
         </div>
       </section>

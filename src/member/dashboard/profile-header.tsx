@@ -1,6 +1,6 @@
-import PersonIcon from '@mui/icons-material/Person';
 import { type ReactElement, useState } from 'react';
 import type { CustomerModel } from './customer-model';
+import { DashIcon } from './dashboard-icons';
 
 /** The title in front of the name; it brings its own leading blank, so "no title" still starts with one. */
 function titleFor(personSex: number): string {
@@ -22,7 +22,7 @@ function MemberPhoto({ photo }: { photo: string | null }) {
       {shown ? (
         <img className="dash-avatar-photo" src={photo} alt="عکس کاربر" onError={() => setFailed(photo)} />
       ) : (
-        <PersonIcon className="dash-no-photo" data-testid="no-photo" />
+        <DashIcon name="Person" className="dash-no-photo" data-testid="no-photo" />
       )}
     </div>
   );

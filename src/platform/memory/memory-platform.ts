@@ -24,6 +24,7 @@ export class MemoryPlatform implements Platform {
 
   secureStore = {
     open: () => {},
+    prepareWrite: () => {},
     read: async (key: string) => {
       this.storeReads++;
       if (this.failStoreRead) throw new Error('store unavailable');

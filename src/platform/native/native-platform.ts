@@ -11,6 +11,7 @@ export function nativePlatform(): Platform {
     secureStore: {
       // The plugin opens its store with the app.
       open: () => {},
+      prepareWrite: () => {},
       read: (key) => SecureStorage.getItem(key),
       write: (key, value) => SecureStorage.setItem(key, value),
       delete: (key) => SecureStorage.removeItem(key),

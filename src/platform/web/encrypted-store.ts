@@ -5,6 +5,12 @@ const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MASTER_KEY_ID = 'master';
 
+interface SealingKey {
+  key: CryptoKey;
+  /** Already in the store, rather than made for this write. */
+  stored: boolean;
+}
+
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
@@ -59,23 +65,59 @@ export function encryptedStore(
     return (await request(keys.get(MASTER_KEY_ID))) as CryptoKey | undefined;
   }
 
-  async function keyForWriting(): Promise<CryptoKey> {
+  /** The key to seal with: the store's own, or a new one that the write stores with its entry. */
+  async function sealingKey(): Promise<SealingKey> {
     const existing = await existingKey();
-    if (existing) return existing;
+    if (existing) return { key: existing, stored: true };
     const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const tx = (await db()).transaction(KEYS, 'readwrite');
-    // `add` refuses to overwrite: if another tab won the race, use its key.
-    const added = await request(tx.objectStore(KEYS).add(made, MASTER_KEY_ID)).then(
-      () => true,
-      () => false,
-    );
-    return added ? made : keyForWriting();
+    return { key: made, stored: false };
   }
+
+  /**
+   * Seals the value and puts it in one transaction with its key: a new key is added there (refused if another
+   * tab added one first), a stored one must still be there (another tab's sign-out deletes it). Resolves
+   * false, having written nothing, when the key lost such a race.
+   */
+  async function sealAndPut(entryKey: string, value: string, sealing: SealingKey): Promise<boolean> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await subtle.encrypt({ name: 'AES-GCM', iv }, sealing.key, new TextEncoder().encode(value));
+    const tx = (await db()).transaction([KEYS, ENTRIES], 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    let raced = false;
+    if (sealing.stored) {
+      const present = keys.count(MASTER_KEY_ID);
+      present.onsuccess = () => {
+        if (present.result > 0) return;
+        raced = true;
+        tx.abort();
+      };
+    } else {
+      // A refused `add` aborts the transaction, the entry's put with it.
+      keys.add(sealing.key, MASTER_KEY_ID).onerror = () => {
+        raced = true;
+      };
+    }
+    tx.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, entryKey);
+    try {
+      await committed(tx);
+      return true;
+    } catch (error) {
+      if (raced) return false;
+      throw error;
+    }
+  }
+
+  // Made or found while the answer that brings the value is still on its way.
+  let prepared: Promise<SealingKey> | null = null;
 
   return {
     open() {
       // A failed open is reported by the read that waits for it.
       db().catch(() => {});
+    },
+    prepareWrite() {
+      prepared = sealingKey();
+      prepared.catch(() => {});
     },
     async read(key) {
       const entries = (await db()).transaction(ENTRIES, 'readonly').objectStore(ENTRIES);
@@ -88,15 +130,14 @@ export function encryptedStore(
       return new TextDecoder().decode(plain);
     },
     async write(key, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        await keyForWriting(),
-        new TextEncoder().encode(value),
-      );
-      const tx = (await db()).transaction(ENTRIES, 'readwrite');
-      tx.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, key);
-      await committed(tx);
+      const ready = prepared;
+      prepared = null;
+      // A failed preparation is tried again here, where its failure is reported.
+      const first = ready ? await ready.catch(() => sealingKey()) : await sealingKey();
+      if (await sealAndPut(key, value, first)) return;
+      // Another tab changed the key meanwhile: seal again under the key the store holds now.
+      if (!(await sealAndPut(key, value, await sealingKey())))
+        throw new Error('The sealing key changed twice while the token was written');
     },
     async delete(key) {
       const tx = (await db()).transaction([ENTRIES, KEYS], 'readwrite');
