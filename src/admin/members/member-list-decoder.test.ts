@@ -35,8 +35,9 @@ function wholeRead(body: string): Outcome {
 
 function readInPieces(body: string, cuts: readonly number[]): Outcome {
   try {
-    const { members, texts } = decodeInPieces(body, cuts);
-    return { members: [...members], records: texts.map((text) => GymUser.toJson(decodeMember(text))) };
+    const { members, text } = decodeInPieces(body, cuts);
+    const records = members.map((_, place) => GymUser.toJson(decodeMember(text(place) ?? '')));
+    return { members: [...members], records };
   } catch (error) {
     return { error: String(error) };
   }
@@ -68,6 +69,42 @@ const ANSWERS: readonly [string, string][] = [
   ['an HTML page', '<html></html>'],
   ['nothing', ''],
   ['a text', '"[{}]"'],
+  // What the quick reading straight from the bytes must spell as JSON.parse does, or leave to it.
+  ['a key written with escapes, which spells a shown one', '[{"person\\u004eame":"Ali","courses":[{}]}]'],
+  ['a key written with escapes, which spells a checked one', '[{"id":1,"cours\\u0065s":[7]}]'],
+  ['texts with escapes', '[{"personName":"\\u0639\\u0644\\u06cc \\"x\\"","phoneNumber":"\\/\\n\\u001f"}]'],
+  [
+    'later keys winning over earlier ones',
+    '[{"id":1,"id":2,"courses":["x"],"courses":[],"finance":[{"createdAt":5,"createdAt":"2024-01-01"}]}]',
+  ],
+  ['a later bad moment winning over a good one', '[{"courses":[{"updatedAt":null,"updatedAt":[]}]}]'],
+  ['shown values that are a list and an object', '[{"personName":["a"],"personCode":{"k":[1]}}]'],
+  [
+    'a value nested deeper than the quick reading goes',
+    `[{"id":1,"x":${'['.repeat(90)}${']'.repeat(90)}},{"id":2}]`,
+  ],
+  ['broken JSON nested deep', `[{"id":1,"x":${'['.repeat(90)}1,${']'.repeat(90)}}]`],
+  ['a visit that is no object', '[{"courses":[{"coursesDetails":[{"boxNo":1},7]}]}]'],
+  [
+    'visits that are no list, and visits of a finance row, which are not checked',
+    '[{"courses":[{"coursesDetails":"none"}],"finance":[{"coursesDetails":[7]}]}]',
+  ],
+  [
+    'numbers of every spelling',
+    '[{"id":-0,"personCode":1e2,"personSex":2E0,"personInsurance":-1.5e-3,"idNumber":12345678901234567890,"phoneNumber":0.0}]',
+  ],
+  ['literals in shown places', '[{"personName":true,"personLastName":false,"phoneNumber":null}]'],
+  ['an unknown escape', '[{"personName":"\\x"}]'],
+  ['a short unicode escape', '[{"personName":"\\u06c"}]'],
+  ['a raw tab inside a text', '[{"personName":"a\tb"}]'],
+  ['a number with a leading zero', '[{"id":01}]'],
+  ['a number without digits after its point', '[{"id":1.}]'],
+  ['a lone minus', '[{"id":-}]'],
+  ['a misspelt null', '[{"personCode":nul}]'],
+  ['a key without its colon', '[{"id" 1}]'],
+  ['members without a comma between', '[{"id":1}{"id":2}]'],
+  ['keys without a comma between', '[{"id":1 "personName":"a"}]'],
+  ['a trailing comma in an object', '[{"id":1,}]'],
 ];
 
 describe('reading the member list as it arrives', () => {
@@ -83,6 +120,14 @@ describe('reading the member list as it arrives', () => {
         Array.from({ length }, (_, i) => i),
       ),
     ).toEqual(whole);
+  });
+
+  it('drops a byte order mark before the list, as decoding the whole answer does, and keeps one inside a text', () => {
+    const body = '[{"personName":"\ufeffAli"}]';
+    const whole = wholeRead(body);
+    expect(readInPieces(`\ufeff${body}`, [1, 2])).toEqual(whole);
+    expect(readInPieces(`\ufeff${body}`, [])).toEqual(whole);
+    expect(readInPieces(`\ufeff\ufeff${body}`, [])).toEqual(wholeRead(`\ufeff${body}`));
   });
 
   it('gives what a whole read gives for any JSON, cut anywhere', () => {
@@ -105,7 +150,8 @@ describe('reading the member list as it arrives', () => {
   });
 
   it('keeps each member text, which reads as the member again', () => {
-    const { texts } = decodeInPieces(ANSWERS[0][1], [7, 30]);
-    expect(texts.map((text) => decodeMember(text).personName)).toEqual(['Ali', 'مینا']);
+    const { text } = decodeInPieces(ANSWERS[0][1], [7, 30]);
+    expect([0, 1].map((place) => decodeMember(text(place) ?? '').personName)).toEqual(['Ali', 'مینا']);
+    expect(text(2)).toBeNull();
   });
 });
