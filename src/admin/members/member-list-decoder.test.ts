@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeMember, decodeMembers } from './decode-members';
 import { GymUser, type MemberFields } from './gym-user';
 import { MemberListDecoder } from './member-list-decoder';
+import { type PackedMembers, packMembers } from './packed-members';
 
 const utf8 = new TextEncoder();
 
@@ -21,13 +22,14 @@ function decodeInPieces(body: string, cuts: readonly number[]) {
 
 const fieldsOf = ({ courses: _c, finance: _f, ...fields }: GymUser): MemberFields => fields;
 
-type Outcome = { members: MemberFields[]; records: unknown[] } | { error: string };
+type Outcome = { members: MemberFields[]; records: unknown[]; packed: PackedMembers } | { error: string };
 
 /** What reading the whole text at once gives: the members, or the error's kind and message. */
 function wholeRead(body: string): Outcome {
   try {
     const users = decodeMembers(body);
-    return { members: users.map(fieldsOf), records: users.map(GymUser.toJson) };
+    const members = users.map(fieldsOf);
+    return { members, records: users.map(GymUser.toJson), packed: packMembers(members) };
   } catch (error) {
     return { error: String(error) };
   }
@@ -35,9 +37,9 @@ function wholeRead(body: string): Outcome {
 
 function readInPieces(body: string, cuts: readonly number[]): Outcome {
   try {
-    const { members, text } = decodeInPieces(body, cuts);
+    const { members, text, packed } = decodeInPieces(body, cuts);
     const records = members.map((_, place) => GymUser.toJson(decodeMember(text(place) ?? '')));
-    return { members: [...members], records };
+    return { members: [...members], records, packed };
   } catch (error) {
     return { error: String(error) };
   }

@@ -9,8 +9,9 @@ import {
   NEED_MORE,
   OPEN_LIST,
   type TableValues,
-  TextBytes,
+  type TextBytes,
 } from './member-scanner';
+import { joinPacked, type PackedMembers, packMembers } from './packed-members';
 
 const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
 /** Between the texts decoded at once: a raw control byte, which no well-formed JSON text holds. */
@@ -24,6 +25,8 @@ type Stage = 'before-list' | 'first' | 'member' | 'after-member' | 'after-list' 
 export interface DecodedMembers {
   /** In the order of the answer. */
   readonly members: readonly MemberFields[];
+  /** The same, packed for the page. */
+  readonly packed: PackedMembers;
   /** A member's own text, by place, to read the whole record from when it is asked for. */
   text(place: number): string | null;
 }
@@ -69,6 +72,8 @@ export class MemberListDecoder {
   private stage: Stage = 'before-list';
   private markLookedFor = false;
   private readonly members: MemberFields[] = [];
+  /** The members of each piece, packed as soon as they were read. */
+  private readonly packedParts: PackedMembers[] = [];
   private readonly places: TextPlace[] = [];
 
   /** Takes the next bytes of the answer, as UTF-8. */
@@ -78,9 +83,10 @@ export class MemberListDecoder {
     if (this.stage === 'irregular') return;
     const buffer = this.rest.length === 0 ? bytes : joined([this.rest, bytes]);
     const read: ReadMember[] = [];
-    const at = this.scan(buffer, read);
+    const texts: TextBytes[] = [];
+    const at = this.scan(buffer, read, texts);
     this.rest = buffer.subarray(at);
-    this.addMembers(buffer, read);
+    this.addMembers(buffer, read, texts);
   }
 
   /** Reads what is left; throws exactly where reading the whole text at once would. */
@@ -90,6 +96,7 @@ export class MemberListDecoder {
       const { places, utf8Inside } = this;
       return {
         members: this.members,
+        packed: joinPacked(this.packedParts),
         text: (place) => {
           const where = places[place];
           return where ? utf8Inside.decode(where.buffer.subarray(where.start, where.end)) : null;
@@ -103,7 +110,7 @@ export class MemberListDecoder {
   }
 
   /** Reads the buffer's whole members into `read`; where the bytes left unread start. */
-  private scan(buffer: Uint8Array, read: ReadMember[]): number {
+  private scan(buffer: Uint8Array, read: ReadMember[], texts: TextBytes[]): number {
     let at = 0;
     if (!this.markLookedFor) {
       // Decoding drops a byte order mark at the very start, as the whole read's decoding does.
@@ -128,24 +135,28 @@ export class MemberListDecoder {
           at += 1;
           break;
         case 'first':
-        case 'member':
+        case 'member': {
           if (code === CLOSE_LIST && this.stage === 'first') {
             this.stage = 'after-list';
             at += 1;
             break;
           }
+          const textsBefore = texts.length;
           try {
-            const { values, end } = this.scanner.member(buffer, at);
+            const { values, end } = this.scanner.member(buffer, at, texts);
+            if (values === null) texts.length = textsBefore;
             read.push(this.readMember(values, buffer, at, end));
             this.places.push({ buffer, start: at, end });
             at = end;
             this.stage = 'after-member';
           } catch (error) {
+            texts.length = textsBefore;
             if (error === NEED_MORE) return at;
             if (error === IRREGULAR) return this.irregular(buffer);
             throw error;
           }
           break;
+        }
         default:
           return this.irregular(buffer);
       }
@@ -168,27 +179,22 @@ export class MemberListDecoder {
     this.stage = 'irregular';
     this.places.length = 0;
     this.members.length = 0;
+    this.packedParts.length = 0;
     return buffer.length;
   }
 
   /** The texts of the piece's members, decoded in one go, then their fields. */
-  private addMembers(buffer: Uint8Array, read: readonly ReadMember[]): void {
-    if (this.stage === 'irregular') return;
-    const texts: TextBytes[] = [];
-    for (const member of read)
-      if ('values' in member)
-        for (const value of Object.values(member.values)) if (value instanceof TextBytes) texts.push(value);
+  private addMembers(buffer: Uint8Array, read: readonly ReadMember[], texts: readonly TextBytes[]): void {
+    if (this.stage === 'irregular' || read.length === 0) return;
     const decoded = this.decodeTexts(buffer, texts);
-    let next = 0;
-    for (const member of read) {
-      if ('fields' in member) {
-        this.members.push(member.fields);
-        continue;
-      }
-      const { values } = member;
-      for (const key in values) if (values[key] instanceof TextBytes) values[key] = decoded[next++];
-      this.members.push(GymUser.tableFields(values));
-    }
+    texts.forEach((text, i) => {
+      if (text.values[text.key] === text) text.values[text.key] = decoded[i];
+    });
+    const members = read.map((member) =>
+      'fields' in member ? member.fields : GymUser.tableFields(member.values),
+    );
+    this.members.push(...members);
+    this.packedParts.push(packMembers(members));
   }
 
   private decodeTexts(buffer: Uint8Array, texts: readonly TextBytes[]): string[] {

@@ -7,7 +7,7 @@ import {
   readStreamed,
 } from '../../api/http';
 import { MemberListDecoder } from './member-list-decoder';
-import { type PackedMembers, packMembers } from './packed-members';
+import type { PackedMembers } from './packed-members';
 
 /** What the page asks of the thread that reads its member list answers; `load` tells one answer from another. */
 export type HostRequest =
@@ -121,9 +121,9 @@ export class MemberListHost {
     const decoder = this.reading.get(load) ?? new MemberListDecoder();
     this.reading.delete(load);
     try {
-      const { members, text } = decoder.finish();
+      const { packed, text } = decoder.finish();
       this.read.set(load, text);
-      return { kind: 'list', load, members: packMembers(members) };
+      return { kind: 'list', load, members: packed };
     } catch (error) {
       return { kind: 'failed', load, error: errorParts(error) };
     }

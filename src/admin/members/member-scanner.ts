@@ -23,6 +23,8 @@ const CAPITAL_E = 69;
 
 /** A member nested deeper is read whole, by a parser without such a limit, rather than by recursion here. */
 const MAX_DEPTH = 64;
+/** Up to this many digits, a whole number is exact in a double whichever way it is summed. */
+const MAX_EXACT_DIGITS = 15;
 const TOO_DEEP = 'too-deep';
 
 /** Bytes that end the quick run through a string: its closing quote, an escape, and control bytes (broken). */
@@ -62,6 +64,9 @@ const COURSES_DETAILS = 'coursesDetails';
 /** A text value of the table, kept as where its bytes lie until the texts of many members are decoded at once. */
 export class TextBytes {
   constructor(
+    /** The member's values, where it stands under `key` until a later duplicate key replaces it. */
+    readonly values: Record<string, unknown>,
+    readonly key: string,
     readonly start: number,
     readonly end: number,
     readonly escaped: boolean,
@@ -97,10 +102,12 @@ export class MemberScanner {
   private at = 0;
   private depth = 0;
   private readWhole = false;
+  private texts: TextBytes[] = [];
 
-  /** The member starting at `start`, and where it ends. */
-  member(bytes: Uint8Array, start: number): { values: TableValues; end: number } {
+  /** The member starting at `start`, and where it ends; its texts' places are added to `texts`. */
+  member(bytes: Uint8Array, start: number, texts: TextBytes[]): { values: TableValues; end: number } {
     this.bytes = bytes;
+    this.texts = texts;
     this.at = start;
     this.depth = 0;
     this.readWhole = false;
@@ -127,7 +134,7 @@ export class MemberScanner {
         if (key === COURSES) coursesPass = this.checkedRows(true);
         else if (key === FINANCE) financePass = this.checkedRows(false);
         else if (key === null) this.skipValue();
-        else values[key] = this.tableValue();
+        else values[key] = this.tableValue(values, key);
       } while (this.nextMember());
     if (!(coursesPass && financePass) && !this.readWhole) throw IRREGULAR;
     return values;
@@ -142,6 +149,8 @@ export class MemberScanner {
     const { bytes } = this;
     let at = this.at;
     let code = bytes[at];
+    // Most answers have no blanks between their tokens.
+    if (code > 32) return code;
     while (code === 32 || code === 10 || code === 13 || code === 9) code = bytes[++at];
     this.at = at;
     if (at >= bytes.length) throw NEED_MORE;
@@ -193,16 +202,16 @@ export class MemberScanner {
     const start = this.at + 1;
     const escaped = this.skipString();
     const end = this.at - 1;
-    if (this.skipBlanks() !== COLON) throw IRREGULAR;
-    this.at += 1;
-    this.skipBlanks();
+    const { bytes } = this;
+    if (bytes[this.at] === COLON) this.at += 1;
+    else if (this.skipBlanks() === COLON) this.at += 1;
+    else throw IRREGULAR;
     if (escaped) {
       this.readWhole = true;
       return null;
     }
     const candidates = known[end - start];
     if (candidates === undefined) return null;
-    const { bytes } = this;
     for (let c = 0; c < candidates.length; c += 1) {
       const spelling = candidates[c][1];
       let i = 0;
@@ -239,7 +248,7 @@ export class MemberScanner {
   }
 
   private skipValue(): void {
-    const code = this.peek();
+    const code = this.skipBlanks();
     if (code === QUOTE) this.skipString();
     else if (code === OPEN_OBJECT) {
       if (this.openObject())
@@ -302,16 +311,25 @@ export class MemberScanner {
     if (at >= bytes.length) throw NEED_MORE;
     this.at = at;
     if (!wanted) return undefined;
+    if (at - start <= MAX_EXACT_DIGITS) {
+      // Plain digits, as most shown numbers are, make their value exactly without a text in between.
+      let value = 0;
+      let i = start;
+      while (i < at && isDigit(bytes[i])) value = value * 10 + bytes[i++] - ZERO;
+      if (i === at) return value;
+    }
     return readNumber(String.fromCharCode(...bytes.subarray(start, at)));
   }
 
   /** A value the table shows; a list or an object is left to the member's whole read. */
-  private tableValue(): unknown {
-    const code = this.peek();
+  private tableValue(values: Record<string, unknown>, key: string): unknown {
+    const code = this.skipBlanks();
     if (code === QUOTE) {
       const start = this.at + 1;
       const escaped = this.skipString();
-      return new TextBytes(start, this.at - 1, escaped);
+      const text = new TextBytes(values, key, start, this.at - 1, escaped);
+      this.texts.push(text);
+      return text;
     }
     if (code === OPEN_OBJECT || code === OPEN_LIST) {
       this.readWhole = true;
@@ -326,7 +344,7 @@ export class MemberScanner {
    * anything but a list counts as none; whether the list passes.
    */
   private checkedRows(courses: boolean): boolean {
-    if (this.peek() !== OPEN_LIST) {
+    if (this.skipBlanks() !== OPEN_LIST) {
       this.skipValue();
       return true;
     }
@@ -360,14 +378,14 @@ export class MemberScanner {
 
   /** A moment passes as null or a text. */
   private isMoment(): boolean {
-    const code = this.peek();
+    const code = this.skipBlanks();
     this.skipValue();
     return code === QUOTE || code === 110;
   }
 
   /** Anything but a list counts as none; a list passes when each element is an object. */
   private isListOfObjects(): boolean {
-    if (this.peek() !== OPEN_LIST) {
+    if (this.skipBlanks() !== OPEN_LIST) {
       this.skipValue();
       return true;
     }
