@@ -36,13 +36,16 @@ function wholeRead(body: string): Outcome {
 }
 
 function readInPieces(body: string, cuts: readonly number[]): Outcome {
+  let decoded: ReturnType<typeof decodeInPieces>;
   try {
-    const { members, text, packed } = decodeInPieces(body, cuts);
-    const records = members.map((_, place) => GymUser.toJson(decodeMember(text(place) ?? '')));
-    return { members: [...members], records, packed };
+    decoded = decodeInPieces(body, cuts);
   } catch (error) {
     return { error: String(error) };
   }
+  const { members, text, packed } = decoded;
+  // Outside the try: a record read again when its member is opened must never be where a fault is first found.
+  const records = members.map((_, place) => GymUser.toJson(decodeMember(text(place) ?? '')));
+  return { members: [...members], records, packed };
 }
 
 const ANSWERS: readonly [string, string][] = [
@@ -78,6 +81,10 @@ const ANSWERS: readonly [string, string][] = [
   [
     'later keys winning over earlier ones',
     '[{"id":1,"id":2,"courses":["x"],"courses":[],"finance":[{"createdAt":5,"createdAt":"2024-01-01"}]}]',
+  ],
+  [
+    'a later number or none winning over an earlier text',
+    '[{"personName":"Ali","personName":7,"phoneNumber":"1","phoneNumber":null}]',
   ],
   ['a later bad moment winning over a good one', '[{"courses":[{"updatedAt":null,"updatedAt":[]}]}]'],
   ['shown values that are a list and an object', '[{"personName":["a"],"personCode":{"k":[1]}}]'],
@@ -146,6 +153,54 @@ describe('reading the member list as it arrives', () => {
     );
     fc.assert(
       fc.property(body, fc.array(fc.nat({ max: 200 }), { maxLength: 5 }), (text, cuts) => {
+        expect(readInPieces(text, cuts)).toEqual(wholeRead(text));
+      }),
+    );
+  });
+
+  it('gives what a whole read gives for members with courses, visits and finance rows of any shape', () => {
+    const value = fc.oneof(
+      fc.string(),
+      fc.constantFrom('سعید', 'a"b\\', '\u001f', '\ufeffx', 42.0, 1e21, -0, 1.5, '2024-05-01T10:20:30Z'),
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.boolean(),
+      fc.constant(null),
+      fc.constant([]),
+      fc.constant({}),
+    );
+    const visit = fc.oneof(fc.dictionary(fc.constantFrom('detailId', 'boxNo', 'inDate'), value), value);
+    const row = fc.oneof(
+      fc.record(
+        {
+          createdAt: value,
+          updatedAt: value,
+          coursesDetails: fc.oneof(fc.array(visit, { maxLength: 3 }), value),
+          title: value,
+        },
+        { requiredKeys: [] },
+      ),
+      value,
+    );
+    const rows = fc.oneof(fc.array(row, { maxLength: 3 }), value);
+    const member = fc.record(
+      { id: value, personName: value, phoneNumber: value, personSex: value, courses: rows, finance: rows },
+      { requiredKeys: [] },
+    );
+    // Escaped keys that spell shown and checked ones, and keys given twice.
+    const respelt = (text: string) =>
+      text
+        .replace(/"personName"/g, '"person\\u004eame"')
+        .replace(/"createdAt"/, '"createdAt":5,"createdAt"')
+        .replace(/"updatedAt"/, '"upd\\u0061tedAt"');
+    const body = fc
+      .tuple(fc.array(member, { maxLength: 4 }), fc.constantFrom(0, 2), fc.boolean())
+      .map(([list, indent, respell]) => {
+        const text = JSON.stringify(list, null, indent);
+        return respell ? respelt(text) : text;
+      });
+    fc.assert(
+      fc.property(body, fc.array(fc.nat({ max: 400 }), { maxLength: 6 }), (text, cuts) => {
         expect(readInPieces(text, cuts)).toEqual(wholeRead(text));
       }),
     );

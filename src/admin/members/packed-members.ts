@@ -47,13 +47,17 @@ export interface ListedMember extends MemberFields {
 
 function packTexts(members: readonly MemberFields[], field: TextField): PackedTexts {
   const values = members.map((member) => member[field]);
-  if (values.some((value) => value?.includes(SEPARATOR))) return { list: values };
   const nonePlaces: number[] = [];
   values.forEach((value, place) => {
     if (value === null) nonePlaces.push(place);
   });
-  const joined = values.map((value) => value ?? '').join(SEPARATOR);
-  return { joined, starts: startsOf(joined, values.length), nonePlaces };
+  // A none joins as the empty text.
+  const joined = values.join(SEPARATOR);
+  const starts = startsOf(joined, values.length);
+  // A value holding the separator shows as more separators than the values have between them.
+  const end = values.length === 0 ? 0 : joined.length + SEPARATOR.length;
+  if (starts[values.length] !== end) return { list: values };
+  return { joined, starts, nonePlaces };
 }
 
 /** Where each of the `count` values of a joined text starts, and after them the end of a last separator. */
