@@ -15,6 +15,22 @@ export function reviveNumber(value: unknown, source: string | undefined): unknow
   return value;
 }
 
+/** Whether this engine hands the reviver a number's source text; older ones read 42.0 as 42 throughout. */
+const REVIVER_SEES_SOURCE = (() => {
+  let seen = false;
+  JSON.parse('0', (_key, value: unknown, context?: ReviverContext) => {
+    seen = context?.source !== undefined;
+    return value;
+  });
+  return seen;
+})();
+
+/** A number, from its JSON source text, as parseMemberJson gives it. */
+export function readNumber(source: string): unknown {
+  const value = Number(source);
+  return REVIVER_SEES_SOURCE ? reviveNumber(value, source) : value;
+}
+
 const isDigitAt = (text: string, index: number) => {
   const code = text.charCodeAt(index);
   return code >= 48 && code <= 57;

@@ -79,6 +79,9 @@ export const GymUser = {
     return readFields(json);
   },
 
+  /** The table's fields alone, for a member whose courses and finance rows were checked elsewhere. */
+  tableFields: readFields,
+
   toJson(user: GymUser): JsonObject {
     const json: JsonObject = {
       id: user.id,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeMember, decodeMembers } from './decode-members';
 import { GymUser, type MemberFields } from './gym-user';
 import { MemberListDecoder } from './member-list-decoder';
+import { type PackedMembers, packMembers } from './packed-members';
 
 const utf8 = new TextEncoder();
 
@@ -21,25 +22,30 @@ function decodeInPieces(body: string, cuts: readonly number[]) {
 
 const fieldsOf = ({ courses: _c, finance: _f, ...fields }: GymUser): MemberFields => fields;
 
-type Outcome = { members: MemberFields[]; records: unknown[] } | { error: string };
+type Outcome = { members: MemberFields[]; records: unknown[]; packed: PackedMembers } | { error: string };
 
 /** What reading the whole text at once gives: the members, or the error's kind and message. */
 function wholeRead(body: string): Outcome {
   try {
     const users = decodeMembers(body);
-    return { members: users.map(fieldsOf), records: users.map(GymUser.toJson) };
+    const members = users.map(fieldsOf);
+    return { members, records: users.map(GymUser.toJson), packed: packMembers(members) };
   } catch (error) {
     return { error: String(error) };
   }
 }
 
 function readInPieces(body: string, cuts: readonly number[]): Outcome {
+  let decoded: ReturnType<typeof decodeInPieces>;
   try {
-    const { members, texts } = decodeInPieces(body, cuts);
-    return { members: [...members], records: texts.map((text) => GymUser.toJson(decodeMember(text))) };
+    decoded = decodeInPieces(body, cuts);
   } catch (error) {
     return { error: String(error) };
   }
+  const { members, text, packed } = decoded;
+  // Outside the try: a record read again when its member is opened must never be where a fault is first found.
+  const records = members.map((_, place) => GymUser.toJson(decodeMember(text(place) ?? '')));
+  return { members: [...members], records, packed };
 }
 
 const ANSWERS: readonly [string, string][] = [
@@ -68,6 +74,46 @@ const ANSWERS: readonly [string, string][] = [
   ['an HTML page', '<html></html>'],
   ['nothing', ''],
   ['a text', '"[{}]"'],
+  // What the quick reading straight from the bytes must spell as JSON.parse does, or leave to it.
+  ['a key written with escapes, which spells a shown one', '[{"person\\u004eame":"Ali","courses":[{}]}]'],
+  ['a key written with escapes, which spells a checked one', '[{"id":1,"cours\\u0065s":[7]}]'],
+  ['texts with escapes', '[{"personName":"\\u0639\\u0644\\u06cc \\"x\\"","phoneNumber":"\\/\\n\\u001f"}]'],
+  [
+    'later keys winning over earlier ones',
+    '[{"id":1,"id":2,"courses":["x"],"courses":[],"finance":[{"createdAt":5,"createdAt":"2024-01-01"}]}]',
+  ],
+  [
+    'a later number or none winning over an earlier text',
+    '[{"personName":"Ali","personName":7,"phoneNumber":"1","phoneNumber":null}]',
+  ],
+  ['a later bad moment winning over a good one', '[{"courses":[{"updatedAt":null,"updatedAt":[]}]}]'],
+  ['shown values that are a list and an object', '[{"personName":["a"],"personCode":{"k":[1]}}]'],
+  [
+    'a value nested deeper than the quick reading goes',
+    `[{"id":1,"x":${'['.repeat(90)}${']'.repeat(90)}},{"id":2}]`,
+  ],
+  ['broken JSON nested deep', `[{"id":1,"x":${'['.repeat(90)}1,${']'.repeat(90)}}]`],
+  ['a visit that is no object', '[{"courses":[{"coursesDetails":[{"boxNo":1},7]}]}]'],
+  [
+    'visits that are no list, and visits of a finance row, which are not checked',
+    '[{"courses":[{"coursesDetails":"none"}],"finance":[{"coursesDetails":[7]}]}]',
+  ],
+  [
+    'numbers of every spelling',
+    '[{"id":-0,"personCode":1e2,"personSex":2E0,"personInsurance":-1.5e-3,"idNumber":12345678901234567890,"phoneNumber":0.0}]',
+  ],
+  ['literals in shown places', '[{"personName":true,"personLastName":false,"phoneNumber":null}]'],
+  ['an unknown escape', '[{"personName":"\\x"}]'],
+  ['a short unicode escape', '[{"personName":"\\u06c"}]'],
+  ['a raw tab inside a text', '[{"personName":"a\tb"}]'],
+  ['a number with a leading zero', '[{"id":01}]'],
+  ['a number without digits after its point', '[{"id":1.}]'],
+  ['a lone minus', '[{"id":-}]'],
+  ['a misspelt null', '[{"personCode":nul}]'],
+  ['a key without its colon', '[{"id" 1}]'],
+  ['members without a comma between', '[{"id":1}{"id":2}]'],
+  ['keys without a comma between', '[{"id":1 "personName":"a"}]'],
+  ['a trailing comma in an object', '[{"id":1,}]'],
 ];
 
 describe('reading the member list as it arrives', () => {
@@ -83,6 +129,14 @@ describe('reading the member list as it arrives', () => {
         Array.from({ length }, (_, i) => i),
       ),
     ).toEqual(whole);
+  });
+
+  it('drops a byte order mark before the list, as decoding the whole answer does, and keeps one inside a text', () => {
+    const body = '[{"personName":"\ufeffAli"}]';
+    const whole = wholeRead(body);
+    expect(readInPieces(`\ufeff${body}`, [1, 2])).toEqual(whole);
+    expect(readInPieces(`\ufeff${body}`, [])).toEqual(whole);
+    expect(readInPieces(`\ufeff\ufeff${body}`, [])).toEqual(wholeRead(`\ufeff${body}`));
   });
 
   it('gives what a whole read gives for any JSON, cut anywhere', () => {
@@ -104,8 +158,57 @@ describe('reading the member list as it arrives', () => {
     );
   });
 
+  it('gives what a whole read gives for members with courses, visits and finance rows of any shape', () => {
+    const value = fc.oneof(
+      fc.string(),
+      fc.constantFrom('سعید', 'a"b\\', '\u001f', '\ufeffx', 42.0, 1e21, -0, 1.5, '2024-05-01T10:20:30Z'),
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.boolean(),
+      fc.constant(null),
+      fc.constant([]),
+      fc.constant({}),
+    );
+    const visit = fc.oneof(fc.dictionary(fc.constantFrom('detailId', 'boxNo', 'inDate'), value), value);
+    const row = fc.oneof(
+      fc.record(
+        {
+          createdAt: value,
+          updatedAt: value,
+          coursesDetails: fc.oneof(fc.array(visit, { maxLength: 3 }), value),
+          title: value,
+        },
+        { requiredKeys: [] },
+      ),
+      value,
+    );
+    const rows = fc.oneof(fc.array(row, { maxLength: 3 }), value);
+    const member = fc.record(
+      { id: value, personName: value, phoneNumber: value, personSex: value, courses: rows, finance: rows },
+      { requiredKeys: [] },
+    );
+    // Escaped keys that spell shown and checked ones, and keys given twice.
+    const respelt = (text: string) =>
+      text
+        .replace(/"personName"/g, '"person\\u004eame"')
+        .replace(/"createdAt"/, '"createdAt":5,"createdAt"')
+        .replace(/"updatedAt"/, '"upd\\u0061tedAt"');
+    const body = fc
+      .tuple(fc.array(member, { maxLength: 4 }), fc.constantFrom(0, 2), fc.boolean())
+      .map(([list, indent, respell]) => {
+        const text = JSON.stringify(list, null, indent);
+        return respell ? respelt(text) : text;
+      });
+    fc.assert(
+      fc.property(body, fc.array(fc.nat({ max: 400 }), { maxLength: 6 }), (text, cuts) => {
+        expect(readInPieces(text, cuts)).toEqual(wholeRead(text));
+      }),
+    );
+  });
+
   it('keeps each member text, which reads as the member again', () => {
-    const { texts } = decodeInPieces(ANSWERS[0][1], [7, 30]);
-    expect(texts.map((text) => decodeMember(text).personName)).toEqual(['Ali', 'مینا']);
+    const { text } = decodeInPieces(ANSWERS[0][1], [7, 30]);
+    expect([0, 1].map((place) => decodeMember(text(place) ?? '').personName)).toEqual(['Ali', 'مینا']);
+    expect(text(2)).toBeNull();
   });
 });

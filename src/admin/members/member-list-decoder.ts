@@ -1,162 +1,214 @@
 import { decodeMembers, parseMemberJson } from './decode-members';
 import { GymUser, type MemberFields } from './gym-user';
 import { isRecordObject, RecordReadError } from './json-readers';
+import {
+  CLOSE_LIST,
+  COMMA,
+  IRREGULAR,
+  MemberScanner,
+  NEED_MORE,
+  OPEN_LIST,
+  type TableValues,
+  type TextBytes,
+} from './member-scanner';
+import { joinPacked, type PackedMembers, packMembers } from './packed-members';
 
-const QUOTE = 34;
-const COMMA = 44;
-const OPEN_LIST = 91;
-const BACKSLASH = 92;
-const CLOSE_LIST = 93;
-const OPEN_OBJECT = 123;
-const CLOSE_OBJECT = 125;
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+/** Between the texts decoded at once: a raw control byte, which no well-formed JSON text holds. */
+const TEXT_SEPARATOR = 0x1f;
 
 const isJsonSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
 
-function isBlank(text: string): boolean {
-  for (let i = 0; i < text.length; i += 1) if (!isJsonSpace(text.charCodeAt(i))) return false;
-  return true;
-}
-
-/** Whether the quote at `index` ends its string: an even number of backslashes stands before it. */
-function closesString(text: string, index: number): boolean {
-  let slashes = 0;
-  while (text.charCodeAt(index - 1 - slashes) === BACKSLASH) slashes += 1;
-  return slashes % 2 === 0;
-}
-
-type Stage = 'before-list' | 'in-list' | 'after-list' | 'irregular';
+/** 'member' follows a comma, where the list may not end; 'first' follows the opening bracket. */
+type Stage = 'before-list' | 'first' | 'member' | 'after-member' | 'after-list' | 'irregular';
 
 export interface DecodedMembers {
   /** In the order of the answer. */
   readonly members: readonly MemberFields[];
-  /** Each member's own text, by place, to read the whole record from when it is asked for. */
-  readonly texts: readonly string[];
+  /** The same, packed for the page. */
+  readonly packed: PackedMembers;
+  /** A member's own text, by place, to read the whole record from when it is asked for. */
+  text(place: number): string | null;
+}
+
+/** A member read in the current piece: the table's values with texts still as bytes, or its fields. */
+type ReadMember = { readonly values: Record<string, unknown> } | { readonly fields: MemberFields };
+
+/** Where a member's text lies: the buffer it was read in, its start and end. */
+interface TextPlace {
+  readonly buffer: Uint8Array;
+  readonly start: number;
+  readonly end: number;
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0];
+  const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  return whole;
 }
 
 /**
- * Reads the member list answer while it arrives: each member of the list is parsed and read as soon as its
- * text is complete, so that little is left to do once the last byte is in. The outcome is the one that reading
- * the whole text at once gives: a list of a well-formed answer is the same list, and for any answer with
- * something amiss (no list, a member that is no object or cannot be read, broken or cut JSON anywhere) the
+ * Reads the member list answer while it arrives, straight from its bytes: each member is checked and its table
+ * fields read as soon as its bytes are complete (see MemberScanner), and the texts of all members read from one
+ * piece are decoded at once, so that little is left to do once the last byte is in. The outcome is the one that
+ * reading the whole text at once gives: a list of a well-formed answer is the same list, and for any answer
+ * with something amiss (no list, a member that is no object or cannot be read, broken or cut JSON anywhere) the
  * whole text is read again at the end, so that it fails with exactly the error of a whole read.
  */
 export class MemberListDecoder {
   private readonly utf8 = new TextDecoder();
-  /** Every decoded piece, for the whole read that an answer with something amiss gets. */
-  private readonly pieces: string[] = [];
-  /** The text from the start of the member being read. */
-  private pending = '';
-  private scanned = 0;
-  private depth = 0;
-  private inString = false;
+  /** For texts from within the answer, where a leading byte order mark is a letter of the text. */
+  private readonly utf8Inside = new TextDecoder('utf-8', { ignoreBOM: true });
+  private readonly scanner = new MemberScanner();
+  /** Every piece, for the whole read that an answer with something amiss gets. */
+  private readonly pieces: Uint8Array[] = [];
+  /** The bytes not read yet: from the start of a member cut by the end of a piece, or before the list. */
+  private rest: Uint8Array = new Uint8Array(0);
   private stage: Stage = 'before-list';
+  private markLookedFor = false;
   private readonly members: MemberFields[] = [];
-  private readonly texts: string[] = [];
+  /** The members of each piece, packed as soon as they were read. */
+  private readonly packedParts: PackedMembers[] = [];
+  private readonly places: TextPlace[] = [];
 
   /** Takes the next bytes of the answer, as UTF-8. */
   take(bytes: Uint8Array): void {
-    this.add(this.utf8.decode(bytes, { stream: true }));
+    if (bytes.length === 0) return;
+    this.pieces.push(bytes);
+    if (this.stage === 'irregular') return;
+    const buffer = this.rest.length === 0 ? bytes : joined([this.rest, bytes]);
+    const read: ReadMember[] = [];
+    const texts: TextBytes[] = [];
+    const at = this.scan(buffer, read, texts);
+    this.rest = buffer.subarray(at);
+    this.addMembers(buffer, read, texts);
   }
 
   /** Reads what is left; throws exactly where reading the whole text at once would. */
   finish(): DecodedMembers {
-    this.add(this.utf8.decode());
-    if (this.stage !== 'after-list') {
-      decodeMembers(this.pieces.join(''));
-      // A text that reads whole as a list of members is split into its members without fault, so the whole read
-      // above has thrown; this is for the reader of the code, not for any answer.
-      throw new RecordReadError('the member list was not split into its members');
-    }
-    return { members: this.members, texts: this.texts };
-  }
-
-  private add(piece: string): void {
-    if (piece === '') return;
-    this.pieces.push(piece);
-    if (this.stage === 'irregular') return;
     if (this.stage === 'after-list') {
-      if (!isBlank(piece)) this.irregular();
-      return;
+      this.pieces.length = 0;
+      const { places, utf8Inside } = this;
+      return {
+        members: this.members,
+        packed: joinPacked(this.packedParts),
+        text: (place) => {
+          const where = places[place];
+          return where ? utf8Inside.decode(where.buffer.subarray(where.start, where.end)) : null;
+        },
+      };
     }
-    this.pending += piece;
-    this.scan();
+    decodeMembers(this.utf8.decode(joined(this.pieces)));
+    // A text that reads whole as a list of members is read by the scan without fault, so the whole read above
+    // has thrown; this is for the reader of the code, not for any answer.
+    throw new RecordReadError('the member list was not split into its members');
   }
 
-  private scan(): void {
-    const text = this.pending;
-    let i = this.scanned;
-    // The pending text starts where the member being read starts, or with the text before the list.
-    let start = 0;
-    if (this.stage === 'before-list') {
-      while (i < text.length && isJsonSpace(text.charCodeAt(i))) i += 1;
-      if (i === text.length) return;
-      if (text.charCodeAt(i) !== OPEN_LIST) {
-        this.irregular();
-        return;
-      }
-      this.stage = 'in-list';
-      this.depth = 1;
-      i += 1;
-      start = i;
+  /** Reads the buffer's whole members into `read`; where the bytes left unread start. */
+  private scan(buffer: Uint8Array, read: ReadMember[], texts: TextBytes[]): number {
+    let at = 0;
+    if (!this.markLookedFor) {
+      // Decoding drops a byte order mark at the very start, as the whole read's decoding does.
+      const differs = BYTE_ORDER_MARK.findIndex((code, i) => buffer[i] !== code);
+      if (differs === buffer.length) return 0;
+      this.markLookedFor = true;
+      if (differs === -1) at = BYTE_ORDER_MARK.length;
     }
-    let { depth, inString } = this;
-    let listEnded = false;
-    // The hot loop: strings are skipped by searching for their closing quote, the rest is read code by code.
-    while (i < text.length && !listEnded) {
-      if (inString) {
-        const quote = text.indexOf('"', i);
-        if (quote === -1) {
-          i = text.length;
+    for (;;) {
+      while (at < buffer.length && isJsonSpace(buffer[at])) at += 1;
+      if (at === buffer.length) return at;
+      const code = buffer[at];
+      switch (this.stage) {
+        case 'before-list':
+          if (code !== OPEN_LIST) return this.irregular(buffer);
+          this.stage = 'first';
+          at += 1;
+          break;
+        case 'after-member':
+          if (code !== COMMA && code !== CLOSE_LIST) return this.irregular(buffer);
+          this.stage = code === COMMA ? 'member' : 'after-list';
+          at += 1;
+          break;
+        case 'first':
+        case 'member': {
+          if (code === CLOSE_LIST && this.stage === 'first') {
+            this.stage = 'after-list';
+            at += 1;
+            break;
+          }
+          const textsBefore = texts.length;
+          try {
+            const { values, end } = this.scanner.member(buffer, at, texts);
+            if (values === null) texts.length = textsBefore;
+            read.push(this.readMember(values, buffer, at, end));
+            this.places.push({ buffer, start: at, end });
+            at = end;
+            this.stage = 'after-member';
+          } catch (error) {
+            texts.length = textsBefore;
+            if (error === NEED_MORE) return at;
+            if (error === IRREGULAR) return this.irregular(buffer);
+            throw error;
+          }
           break;
         }
-        i = quote + 1;
-        if (closesString(text, quote)) inString = false;
-        continue;
-      }
-      const code = text.charCodeAt(i);
-      i += 1;
-      if (code === QUOTE) inString = true;
-      else if (code === OPEN_OBJECT || code === OPEN_LIST) depth += 1;
-      else if (code === CLOSE_OBJECT || (code === CLOSE_LIST && depth > 1)) depth -= 1;
-      else if (depth === 1 && (code === COMMA || code === CLOSE_LIST)) {
-        const member = text.slice(start, i - 1);
-        listEnded = code === CLOSE_LIST;
-        // "[]" and "[ ]" hold no member; a blank after a comma is broken JSON, which the whole read reports.
-        const empty = listEnded && this.texts.length === 0 && isBlank(member);
-        if (!empty && !this.member(member)) {
-          this.irregular();
-          return;
-        }
-        start = i;
+        default:
+          return this.irregular(buffer);
       }
     }
-    if (listEnded) {
-      this.stage = 'after-list';
-      this.pending = '';
-      if (!isBlank(text.slice(i))) this.irregular();
-      return;
-    }
-    this.pending = text.slice(start);
-    this.scanned = i - start;
-    this.depth = depth;
-    this.inString = inString;
   }
 
-  private irregular(): void {
-    this.stage = 'irregular';
-    this.pending = '';
-  }
-
-  /** Reads one member; false when it cannot be read, and broken JSON later on would win over its failure. */
-  private member(text: string): boolean {
+  /** A member that only its whole read spells exactly is read whole; one that fails it marks the answer. */
+  private readMember(values: TableValues, buffer: Uint8Array, start: number, end: number): ReadMember {
+    if (values !== null) return { values };
     try {
-      const json = parseMemberJson(text);
-      if (!isRecordObject(json)) return false;
-      this.members.push(GymUser.checkedFields(json));
-      this.texts.push(text);
-      return true;
+      const json = parseMemberJson(this.utf8Inside.decode(buffer.subarray(start, end)));
+      if (isRecordObject(json)) return { fields: GymUser.checkedFields(json) };
     } catch {
-      return false;
+      // broken JSON later on would win over this member's failure: the whole read decides
     }
+    throw IRREGULAR;
+  }
+
+  private irregular(buffer: Uint8Array): number {
+    this.stage = 'irregular';
+    this.places.length = 0;
+    this.members.length = 0;
+    this.packedParts.length = 0;
+    return buffer.length;
+  }
+
+  /** The texts of the piece's members, decoded in one go, then their fields. */
+  private addMembers(buffer: Uint8Array, read: readonly ReadMember[], texts: readonly TextBytes[]): void {
+    if (this.stage === 'irregular' || read.length === 0) return;
+    const decoded = this.decodeTexts(buffer, texts);
+    texts.forEach((text, i) => {
+      if (text.values[text.key] === text) text.values[text.key] = decoded[i];
+    });
+    const members = read.map((member) =>
+      'fields' in member ? member.fields : GymUser.tableFields(member.values),
+    );
+    this.members.push(...members);
+    this.packedParts.push(packMembers(members));
+  }
+
+  private decodeTexts(buffer: Uint8Array, texts: readonly TextBytes[]): string[] {
+    if (texts.length === 0) return [];
+    let length = texts.length - 1;
+    for (const { start, end } of texts) length += end - start;
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    texts.forEach(({ start, end }, i) => {
+      if (i > 0) bytes[at++] = TEXT_SEPARATOR;
+      bytes.set(buffer.subarray(start, end), at);
+      at += end - start;
+    });
+    const decoded = this.utf8Inside.decode(bytes).split(String.fromCharCode(TEXT_SEPARATOR));
+    return decoded.map((text, i) => (texts[i].escaped ? (JSON.parse(`"${text}"`) as string) : text));
   }
 }

@@ -7,7 +7,7 @@ import {
   readStreamed,
 } from '../../api/http';
 import { MemberListDecoder } from './member-list-decoder';
-import { type PackedMembers, packMembers } from './packed-members';
+import type { PackedMembers } from './packed-members';
 
 /** What the page asks of the thread that reads its member list answers; `load` tells one answer from another. */
 export type HostRequest =
@@ -25,11 +25,21 @@ export interface ErrorParts {
   readonly stack: string | undefined;
 }
 
-export type HostReply =
-  | { readonly kind: 'answer'; readonly load: number; readonly response: HttpResponse }
-  | { readonly kind: 'fetch-failed'; readonly load: number; readonly message: string }
+/** A read answer's list, or the error reading it gave. */
+export type ListReply =
   | { readonly kind: 'list'; readonly load: number; readonly members: PackedMembers }
-  | { readonly kind: 'failed'; readonly load: number; readonly error: ErrorParts }
+  | { readonly kind: 'failed'; readonly load: number; readonly error: ErrorParts };
+
+export type HostReply =
+  /** A successful answer fetched here comes with its list, read as its bytes arrived. */
+  | {
+      readonly kind: 'answer';
+      readonly load: number;
+      readonly response: HttpResponse;
+      readonly list?: ListReply;
+    }
+  | { readonly kind: 'fetch-failed'; readonly load: number; readonly message: string }
+  | ListReply
   | { readonly kind: 'member'; readonly ask: number; readonly text: string | null };
 
 function errorParts(error: unknown): ErrorParts {
@@ -46,9 +56,7 @@ function errorParts(error: unknown): ErrorParts {
 export class MemberListHost {
   private readonly reading = new Map<number, MemberListDecoder>();
   private readonly fetching = new Map<number, AbortController>();
-  /** Lists read as soon as their fetched answer ended, waiting for the page to ask. */
-  private readonly ended = new Map<number, HostReply>();
-  private readonly read = new Map<number, readonly string[]>();
+  private readonly read = new Map<number, (place: number) => string | null>();
 
   constructor(private readonly reply: (reply: HostReply) => void) {}
 
@@ -64,18 +72,16 @@ export class MemberListHost {
         this.decoder(request.load).take(request.bytes);
         return;
       case 'end':
-        this.reply(this.ended.get(request.load) ?? this.end(request.load));
-        this.ended.delete(request.load);
+        this.reply(this.end(request.load));
         return;
       case 'member': {
-        const text = this.read.get(request.load)?.[request.place] ?? null;
+        const text = this.read.get(request.load)?.(request.place) ?? null;
         this.reply({ kind: 'member', ask: request.ask, text });
         return;
       }
       case 'drop':
         this.fetching.get(request.load)?.abort();
         this.reading.delete(request.load);
-        this.ended.delete(request.load);
         this.read.delete(request.load);
         return;
     }
@@ -90,7 +96,10 @@ export class MemberListHost {
     return decoder;
   }
 
-  /** The page's time-out aborts the fetch; a successful answer is read at once, before the page asks for it. */
+  /**
+   * The page's time-out aborts the fetch; a successful answer's list goes with it, so that the page need not ask
+   * for it and wait for another message.
+   */
   private async fetch(load: number, request: HttpRequest): Promise<void> {
     const controller = new AbortController();
     this.fetching.set(load, controller);
@@ -98,8 +107,8 @@ export class MemberListHost {
       const response = await readStreamed(await fetchAnswer(request, controller.signal), (bytes) =>
         this.decoder(load).take(bytes),
       );
-      if (isSuccess(response.status)) this.ended.set(load, this.end(load));
-      this.reply({ kind: 'answer', load, response });
+      if (isSuccess(response.status)) this.reply({ kind: 'answer', load, response, list: this.end(load) });
+      else this.reply({ kind: 'answer', load, response });
     } catch (error) {
       this.reading.delete(load);
       this.reply({ kind: 'fetch-failed', load, message: clientMessage(error) });
@@ -108,13 +117,13 @@ export class MemberListHost {
     }
   }
 
-  private end(load: number): HostReply {
+  private end(load: number): ListReply {
     const decoder = this.reading.get(load) ?? new MemberListDecoder();
     this.reading.delete(load);
     try {
-      const { members, texts } = decoder.finish();
-      this.read.set(load, texts);
-      return { kind: 'list', load, members: packMembers(members) };
+      const { packed, text } = decoder.finish();
+      this.read.set(load, text);
+      return { kind: 'list', load, members: packed };
     } catch (error) {
       return { kind: 'failed', load, error: errorParts(error) };
     }

@@ -6,6 +6,7 @@ import { GymUser, type MemberFields } from './gym-user';
 import { RecordReadError } from './json-readers';
 import { MemberListSource, READER_STOPPED } from './member-list-source';
 import {
+  joinPacked,
   type ListedMember,
   type MemberRows,
   packMembers,
@@ -87,6 +88,26 @@ describe('packing the table fields of a member list', () => {
       'x',
     ])
       expect([query, searchPacked(packed, query)]).toEqual([query, expected(query)]);
+  });
+
+  it.each([
+    ['parts of one, none and several members', [[0], [], [1, 2], [3]]],
+    ['one part', [[0, 1, 2, 3]]],
+    ['a part whose name holds the separator', [[0, 1], [4], [2, 3]]],
+  ])('joins lists packed in %s as the whole list packed at once', (_, partPlaces) => {
+    const members = [
+      member({ id: 1, personName: 'ΟΔΥΣΣΕΥΣ', personLastName: '', personCode: null }),
+      member({ id: 2, personName: 'İlker', personSex: 1, idNumber: '12' }),
+      member({ id: 3, personName: '', personLastName: 'ΣΑΣ', personInsurance: '0' }),
+      member({ id: 4, personName: 'Mohammad', phoneNumber: '0912' }),
+      member({ id: 5, personName: 'a\u001fb' }),
+    ];
+    const parts = partPlaces.map((places) => places.map((place) => members[place]));
+    const joined = joinPacked(parts.map(packMembers));
+    expect(joined).toEqual(packMembers(parts.flat()));
+    expect(rowsOf(unpackMembers(joined))).toEqual(
+      parts.flat().map((fields, place) => ({ ...fields, place })),
+    );
   });
 
   it('gives the longest text of each text column, as shown', () => {

@@ -3,7 +3,13 @@ import { inNativeShell } from '../../platform/platform';
 import { decodeMember } from './decode-members';
 import type { GymUser } from './gym-user';
 import { RecordReadError } from './json-readers';
-import { type ErrorParts, type HostReply, type HostRequest, MemberListHost } from './member-list-host';
+import {
+  type ErrorParts,
+  type HostReply,
+  type HostRequest,
+  type ListReply,
+  MemberListHost,
+} from './member-list-host';
 import {
   type ListedMember,
   type MemberRows,
@@ -76,6 +82,8 @@ export class MemberListSource {
   private readonly lists = new Map<number, Waiting<MemberList>>();
   private readonly answers = new Map<number, Waiting<HttpResponse>>();
   private readonly asks = new Map<number, Waiting<string | null>>();
+  /** Lists that came with their answers, until the page reads them. */
+  private readonly arrived = new Map<number, ListReply>();
 
   reader(): MemberListReader {
     this.closing = false;
@@ -93,9 +101,15 @@ export class MemberListSource {
       read: () =>
         new Promise<MemberList>((resolve, reject) => {
           this.lists.set(load, { resolve, reject });
-          transport.send({ kind: 'end', load });
+          const arrived = this.arrived.get(load);
+          this.arrived.delete(load);
+          if (arrived) this.answer(arrived);
+          else transport.send({ kind: 'end', load });
         }),
-      drop: () => transport.send({ kind: 'drop', load }),
+      drop: () => {
+        this.arrived.delete(load);
+        transport.send({ kind: 'drop', load });
+      },
     };
   }
 
@@ -143,8 +157,11 @@ export class MemberListSource {
     } else if (reply.kind === 'answer' || reply.kind === 'fetch-failed') {
       const waiting = this.answers.get(reply.load);
       this.answers.delete(reply.load);
-      if (reply.kind === 'answer') waiting?.resolve(reply.response);
-      else waiting?.reject(new Error(reply.message));
+      if (reply.kind === 'fetch-failed') waiting?.reject(new Error(reply.message));
+      else if (waiting) {
+        if (reply.list) this.arrived.set(reply.load, reply.list);
+        waiting.resolve(reply.response);
+      }
     } else {
       const waiting = this.lists.get(reply.load);
       this.lists.delete(reply.load);
@@ -192,6 +209,7 @@ export class MemberListSource {
     this.answers.clear();
     this.lists.clear();
     this.asks.clear();
+    this.arrived.clear();
   }
 
   private closeWhenIdle(): void {

@@ -47,13 +47,17 @@ export interface ListedMember extends MemberFields {
 
 function packTexts(members: readonly MemberFields[], field: TextField): PackedTexts {
   const values = members.map((member) => member[field]);
-  if (values.some((value) => value?.includes(SEPARATOR))) return { list: values };
   const nonePlaces: number[] = [];
   values.forEach((value, place) => {
     if (value === null) nonePlaces.push(place);
   });
-  const joined = values.map((value) => value ?? '').join(SEPARATOR);
-  return { joined, starts: startsOf(joined, values.length), nonePlaces };
+  // A none joins as the empty text.
+  const joined = values.join(SEPARATOR);
+  const starts = startsOf(joined, values.length);
+  // A value holding the separator shows as more separators than the values have between them.
+  const end = values.length === 0 ? 0 : joined.length + SEPARATOR.length;
+  if (starts[values.length] !== end) return { list: values };
+  return { joined, starts, nonePlaces };
 }
 
 /** Where each of the `count` values of a joined text starts, and after them the end of a last separator. */
@@ -137,6 +141,66 @@ export function packMembers(members: readonly MemberFields[]): PackedMembers {
     longestTexts: longestTexts(members),
     lowerNames: lowerCased(texts.personName),
     lowerLastNames: lowerCased(texts.personLastName),
+  };
+}
+
+/** The values of a packed field, each cut from its joined text. */
+function valuesOf(packed: PackedTexts, count: number): (string | null)[] {
+  const text = textsOf(packed);
+  return Array.from({ length: count }, (_, place) => text(place));
+}
+
+/** The texts of one field of consecutive lists, as one field of their members together. */
+function joinTexts(parts: readonly { readonly count: number; readonly texts: PackedTexts }[]): PackedTexts {
+  if (parts.some(({ texts }) => 'list' in texts))
+    return { list: parts.flatMap(({ count, texts }) => valuesOf(texts, count)) };
+  const joined: string[] = [];
+  const nonePlaces: number[] = [];
+  const starts = new Int32Array(parts.reduce((total, { count }) => total + count, 0) + 1);
+  let place = 0;
+  let offset = 0;
+  for (const { count, texts } of parts) {
+    if (!('joined' in texts) || count === 0) continue;
+    joined.push(texts.joined);
+    for (const none of texts.nonePlaces) nonePlaces.push(place + none);
+    // A part's last start is the end of its last separator: where the next part's text begins.
+    for (let i = 0; i < count; i += 1) starts[place + i] = offset + texts.starts[i];
+    place += count;
+    offset += texts.starts[count];
+  }
+  starts[place] = offset;
+  return { joined: joined.join(SEPARATOR), starts, nonePlaces };
+}
+
+function joinNumbers(arrays: readonly Float64Array[]): Float64Array {
+  const joined = new Float64Array(arrays.reduce((total, array) => total + array.length, 0));
+  let at = 0;
+  for (const array of arrays) {
+    joined.set(array, at);
+    at += array.length;
+  }
+  return joined;
+}
+
+/**
+ * Consecutive parts of one list, packed one by one as they were read, as the list packed whole: each part's
+ * packing is done while the rest of the answer is still on its way.
+ */
+export function joinPacked(parts: readonly PackedMembers[]): PackedMembers {
+  const texts = {} as Record<TextField, PackedTexts>;
+  for (const field of TEXT_FIELDS)
+    texts[field] = joinTexts(parts.map((part) => ({ count: part.count, texts: part.texts[field] })));
+  const longest = MEMBER_TEXT_COLUMNS.map((_, column) =>
+    Math.max(0, ...parts.map((part) => part.longestTexts[column])),
+  );
+  return {
+    count: parts.reduce((total, part) => total + part.count, 0),
+    ids: joinNumbers(parts.map((part) => part.ids)),
+    sexes: joinNumbers(parts.map((part) => part.sexes)),
+    texts,
+    longestTexts: longest,
+    lowerNames: joinTexts(parts.map((part) => ({ count: part.count, texts: part.lowerNames }))),
+    lowerLastNames: joinTexts(parts.map((part) => ({ count: part.count, texts: part.lowerLastNames }))),
   };
 }
 
