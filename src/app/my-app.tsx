@@ -4,12 +4,10 @@ import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage } from '../startup/root-page';
-import { appTheme } from '../theme/theme';
-import { ThemeProvider } from '../theme/theme-provider';
 
 const APP_TITLE = 'سامانه پلمو';
 
-/** The application: title, theme, one page stack that starts with RootPage, and the back key. */
+/** The application: title, one page stack that starts with RootPage, and the back key. */
 export function MyApp({ store: given }: { store?: NavigatorStore }) {
   const [store] = useState(() => given ?? new NavigatorStore(<RootPage />));
   useEffect(() => {
@@ -24,9 +22,8 @@ export function MyApp({ store: given }: { store?: NavigatorStore }) {
     };
   }, [store]);
   return (
-    // The toolkit's baseline (body colours and font, box sizing) is in index.css.
-    <ThemeProvider theme={appTheme}>
-      <NavigatorProvider store={store} />
-    </ThemeProvider>
+    // No theme provider: the toolkit's default theme is the app's (tools/app-theme-as-toolkit-default.ts),
+    // and its baseline (body colours and font, box sizing) is in index.css.
+    <NavigatorProvider store={store} />
   );
 }
