@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { DOWNLOAD_URL } from '../api/base-url';
+import { afterFrame } from '../navigation/after-frame';
 import { loadAllPartsWhenIdle } from '../navigation/lazy-part';
 import { type PageHandle, usePage } from '../navigation/page-handle';
 import { homePageFor, signInScreen } from '../navigation/routes';
@@ -60,9 +61,11 @@ export function RootPage() {
       const home = await checkToken(page);
       if (!page.isShown()) return;
       setSlot(home);
-      // Dialogs and snack bars stay out of the first bundle; fetch them once the first screen is up, so that
-      // one can still open when the connection has gone since.
-      loadAllPartsWhenIdle();
+      // Dialogs, snack bars and the home pages' loading and failure views stay out of the first bundle; fetch
+      // them once the first screen is up, so that one can still open when the connection has gone since. Only
+      // after the frame that draws that screen: in the idle time right after it, the fetching (some 30-40 ms
+      // on a slow phone) would hold back the next frame, and with it whatever the first touch changes.
+      afterFrame(loadAllPartsWhenIdle);
     };
     void initializeApp();
   }, [page]);
