@@ -3,13 +3,16 @@ import { NavigatorProvider } from '../navigation/navigator';
 import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
-import { RootPage } from '../startup/root-page';
+import { RootPage, type StartStep } from '../startup/root-page';
 
 const APP_TITLE = 'سامانه پلمو';
 
-/** The application: title, one page stack that starts with RootPage, and the back key. */
-export function MyApp({ store: given }: { store?: NavigatorStore }) {
-  const [store] = useState(() => given ?? new NavigatorStore(<RootPage />));
+/**
+ * The application: title, one page stack that starts with RootPage (at the step `start` has reached, if
+ * given), and the back key.
+ */
+export function MyApp({ store: given, start }: { store?: NavigatorStore; start?: StartStep }) {
+  const [store] = useState(() => given ?? new NavigatorStore(<RootPage start={start} />));
   useEffect(() => {
     document.title = APP_TITLE;
     const backKey = platform().backKey;
