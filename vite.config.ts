@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { appThemeAsToolkitDefault } from './tools/app-theme-as-toolkit-default.ts';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
 import { precompress } from './tools/precompress.ts';
 import { preloadAppChunk } from './tools/preload-app-chunk.ts';
@@ -9,6 +10,7 @@ import { unreachedToolkitParts } from './tools/unreached-toolkit-parts.ts';
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    appThemeAsToolkitDefault('src/theme/theme-options.ts'),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
     unreachedToolkitParts(),
     preloadAppChunk('/src/app/start-app.tsx'),
@@ -32,7 +34,7 @@ export default defineConfig(({ mode }) => ({
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
           // Published with extensionless ESM imports, which only a bundler resolves.
-          server: { deps: { inline: ['@material/material-color-utilities'] } },
+          server: { deps: { inline: ['@material/material-color-utilities', /@mui\//] } },
         },
       },
       {

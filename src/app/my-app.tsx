@@ -3,15 +3,16 @@ import { NavigatorProvider } from '../navigation/navigator';
 import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
-import { RootPage } from '../startup/root-page';
-import { appTheme } from '../theme/theme';
-import { ThemeProvider } from '../theme/theme-provider';
+import { RootPage, type StartStep } from '../startup/root-page';
 
 const APP_TITLE = 'سامانه پلمو';
 
-/** The application: title, theme, one page stack that starts with RootPage, and the back key. */
-export function MyApp({ store: given }: { store?: NavigatorStore }) {
-  const [store] = useState(() => given ?? new NavigatorStore(<RootPage />));
+/**
+ * The application: title, one page stack that starts with RootPage (at the step `start` has reached, if
+ * given), and the back key.
+ */
+export function MyApp({ store: given, start }: { store?: NavigatorStore; start?: StartStep }) {
+  const [store] = useState(() => given ?? new NavigatorStore(<RootPage start={start} />));
   useEffect(() => {
     document.title = APP_TITLE;
     const backKey = platform().backKey;
@@ -24,9 +25,8 @@ export function MyApp({ store: given }: { store?: NavigatorStore }) {
     };
   }, [store]);
   return (
-    // The toolkit's baseline (body colours and font, box sizing) is in index.css.
-    <ThemeProvider theme={appTheme}>
-      <NavigatorProvider store={store} />
-    </ThemeProvider>
+    // No theme provider: the toolkit's default theme is the app's (tools/app-theme-as-toolkit-default.ts),
+    // and its baseline (body colours and font, box sizing) is in index.css.
+    <NavigatorProvider store={store} />
   );
 }
