@@ -1,29 +1,22 @@
 import type { ComponentType, ReactElement } from 'react';
-import { lazyPage, lazyPart } from '../navigation/lazy-part';
+import { lazyPage } from '../navigation/lazy-part';
+import { usePage } from '../navigation/page-handle';
 import { installRoutes, type Routes } from '../navigation/routes';
+import { logOutClicked } from '../session/sign-out';
 import { LoginPage } from '../signin/login-page';
+import { ConnectionErrorView } from '../ui/connection-error-view';
+import { LoadingAnimation } from '../ui/loading-animation';
 
-// The loading and failure views are drawn with the toolkit, whose code stays out of the first screen's
-// script: each comes in a bundle of its own, fetched with the first home page that is wanted and, like the
-// dialogs, once the first screen is idle, so that it is there when the connection has gone since.
-const LoadingView = lazyPart<object>(() => import('../ui/loading-animation').then((m) => m.LoadingAnimation));
-const PageCodeFailed = lazyPart<{ retry: () => void }>(() =>
-  import('./page-code-failed').then((m) => m.PageCodeFailed),
-);
+/** A home page whose code could not be fetched (a web build that lost its connection): retry, or sign out. */
+function PageCodeFailed({ retry }: { retry: () => void }) {
+  const page = usePage();
+  return <ConnectionErrorView onRetry={retry} onSignOut={() => void logOutClicked(page)} />;
+}
 
 const whenFailed = (retry: () => void) => <PageCodeFailed retry={retry} />;
 
 /** A home page in a bundle of its own: the loading view until its code is in, the failure view if it cannot be. */
-const homePage = (fetch: () => Promise<ComponentType>) =>
-  lazyPage(
-    () => {
-      // A view that cannot be fetched now is fetched again when it is drawn.
-      for (const view of [LoadingView, PageCodeFailed]) view.load().catch(() => {});
-      return fetch();
-    },
-    <LoadingView />,
-    whenFailed,
-  );
+const homePage = (fetch: () => Promise<ComponentType>) => lazyPage(fetch, <LoadingAnimation />, whenFailed);
 
 // Each role's area is its own bundle, loaded the first time that role's home page is shown (or, after a
 // sign-in, as soon as the verification names the role). The loading view stands in until it is there.

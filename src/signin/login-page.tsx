@@ -145,7 +145,7 @@ export function LoginPage() {
             <Spinner size={32} color="#fff" aria-label={SIGN_IN_TEXTS.busy} />
           ) : (
             <button
-              className="sign-in-button"
+              className="contained-button sign-in-button"
               type="submit"
               onClick={() => void (otpSent ? verifyOtp(state) : requestOtp(state))}
             >

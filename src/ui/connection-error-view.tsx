@@ -1,31 +1,22 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-
 const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نیست';
 
-/** The page's view when its last load got no readable answer: retry, or sign out. */
+/**
+ * The page's view when its last load got no readable answer: retry, or sign out. Plain elements styled by
+ * index.css, so that it needs none of the toolkit's code: it also stands in for a home page whose code could
+ * not be fetched, when the toolkit's may not have been either.
+ */
 export function ConnectionErrorView({ onRetry, onSignOut }: { onRetry: () => void; onSignOut: () => void }) {
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      <Typography dir="rtl" sx={{ fontSize: 18 }}>
+    <div className="connection-error-view">
+      <p dir="rtl" className="connection-error-text">
         {CONNECTION_ERROR_TEXT}
-      </Typography>
-      <Button variant="contained" onClick={onRetry}>
+      </p>
+      <button className="contained-button" type="button" onClick={onRetry}>
         تلاش مجدد
-      </Button>
-      <Button variant="outlined" color="error" onClick={onSignOut}>
+      </button>
+      <button className="outlined-error-button" type="button" onClick={onSignOut}>
         خروج
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

@@ -75,7 +75,7 @@ export function BottomMenu({
   const entriesWanted = useMenuEntriesWanted(isMenuOpen);
   return (
     <>
-      <button className="dash-menu-toggle" type="button" onClick={onToggleMenu}>
+      <button className="contained-button dash-menu-toggle" type="button" onClick={onToggleMenu}>
         <span className="dash-menu-toggle-icon">
           <DashIcon name={isMenuOpen ? 'Close' : 'Menu'} />
         </span>
