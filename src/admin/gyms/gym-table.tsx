@@ -5,7 +5,6 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { recordKey } from '../record-key';
 import { HOVER_ONLY, rowButtonStyles } from '../row-button';
 import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
@@ -133,7 +132,7 @@ function GymRows({
         <tbody style={{ display: 'block', position: 'relative', height: gyms.length * GYM_ROW_HEIGHT }}>
           {rowIndexes(rows).map((index) => (
             <GymRow
-              key={recordKey(gyms[index])}
+              key={index}
               gym={gyms[index]}
               rowIndex={index + 2}
               top={index * GYM_ROW_HEIGHT}
