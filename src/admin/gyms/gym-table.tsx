@@ -120,7 +120,12 @@ function GymRows({
     >
       <table
         aria-rowcount={gyms.length + 1}
-        style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
+        style={{
+          display: 'block',
+          width: tableWidth,
+          minWidth: '100%',
+          height: HEADER_HEIGHT + gyms.length * GYM_ROW_HEIGHT,
+        }}
       >
         <GymHeader
           columns={columns}
@@ -129,7 +134,9 @@ function GymRows({
           sortAscending={sortAscending}
           onSort={onSort}
         />
-        <tbody style={{ display: 'block', position: 'relative', height: gyms.length * GYM_ROW_HEIGHT }}>
+        {/* The table's height gives the scroll length, so that a search that changes the list's length lays out
+            only the rows whose texts changed (see the member table). */}
+        <tbody style={{ display: 'block', position: 'relative', height: 0 }}>
           {rowIndexes(rows).map((index) => (
             <GymRow
               key={index}
