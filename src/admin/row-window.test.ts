@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { columnsInView, rowIndexes, useOverscanAfterPaint, windowOf } from './row-window';
+import { rowIndexes, useOverscanAfterPaint, windowOf } from './row-window';
 
 describe('windowOf', () => {
   it.each([
@@ -13,20 +13,6 @@ describe('windowOf', () => {
     ['a box not yet laid out', { first: 0, end: 0 }, 500, { first: 0, end: 4 }],
   ])('%s', (_, view, count, expected) => {
     expect(windowOf(view, count, 4)).toEqual(expected);
-  });
-});
-
-describe('columnsInView', () => {
-  const widths = [100, 150, 100, 200];
-  it.each([
-    ['the left edge of a phone', { left: 0, right: 300 }, [true, true, true, false]],
-    ['scrolled across', { left: 260, right: 500 }, [false, false, true, true]],
-    ['a view ending where a column starts', { left: 0, right: 250 }, [true, true, false, false]],
-    ['a view starting where a column ends', { left: 100, right: 200 }, [false, true, false, false]],
-    ['a view wider than the table', { left: 0, right: 1000 }, [true, true, true, true]],
-    ['a box not yet measured', null, [true, true, true, true]],
-  ])('%s', (_, view, expected) => {
-    expect(columnsInView(widths, view)).toEqual(expected);
   });
 });
 

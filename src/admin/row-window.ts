@@ -58,79 +58,25 @@ export function windowOf(view: RowWindow, count: number, overscan: number): RowW
 }
 
 /**
- * Whether the frame that shows `list` has been painted: false while a new list is first drawn, true from the task
- * after that frame. A list replaced before its frame was painted never becomes true.
- */
-export function useListPainted(list: unknown): boolean {
-  const [painted, setPainted] = useState<unknown>(null);
-  useEffect(() => {
-    if (painted === list) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the next frame comes once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(list)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [list, painted]);
-  return painted === list;
-}
-
-/**
  * The rows to draw beyond each edge of the view for `list`: none while a new list is first drawn, and `overscan`
  * once the frame that shows its rows in view has been painted. The rows off screen then never hold up a new
  * list's first frame (a search, a load), and are there before a fling needs them.
  */
 export function useOverscanAfterPaint(list: unknown, overscan: number): number {
-  return useListPainted(list) ? overscan : 0;
-}
-
-/** The box's visible stretch across, in pixels from its content's left edge; null until it has been measured. */
-export interface AcrossView {
-  left: number;
-  right: number;
-}
-
-/** The part of the scroll box's content that shows across, followed through its scroll events and a ResizeObserver. */
-export function useAcrossView(scrollRef: RefObject<HTMLElement | null>): AcrossView | null {
-  // Before the box is measured, as much as the screen could show from the left edge, where a new box starts.
-  const [view, setView] = useState<AcrossView | null>(() =>
-    typeof ResizeObserver === 'undefined' ? null : { left: 0, right: window.innerWidth },
-  );
-  useLayoutEffect(() => {
-    const box = scrollRef.current;
-    // Where there is no ResizeObserver (jsdom, say), the box is never measured and every column counts as shown.
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const update = () => {
-      const left = box.scrollLeft;
-      const right = left + box.clientWidth;
-      setView((old) => (old?.left === left && old.right === right ? old : { left, right }));
-    };
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(box);
-    box.addEventListener('scroll', update, { passive: true });
+  const [drawnBeyond, setDrawnBeyond] = useState<unknown>(null);
+  useEffect(() => {
+    if (drawnBeyond === list) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the next frame comes once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawnBeyond(list)));
+    });
     return () => {
-      observer.disconnect();
-      box.removeEventListener('scroll', update);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [scrollRef]);
-  return view;
-}
-
-/**
- * For columns of these widths laid side by side from the left, whether each shows at least in part in `view`;
- * every column when the view is not known.
- */
-export function columnsInView(widths: readonly number[], view: AcrossView | null): boolean[] {
-  let left = 0;
-  return widths.map((width) => {
-    const start = left;
-    left += width;
-    return view === null || (start < view.right && start + width > view.left);
-  });
+  }, [list, drawnBeyond]);
+  return drawnBeyond === list ? overscan : 0;
 }
 
 /** The indexes of the window's rows, in order. */

@@ -3,7 +3,7 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { rowButtonStyles } from '../row-button';
-import { columnsInView, rowIndexes, useAcrossView, useListPainted, useRowWindow } from '../row-window';
+import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 import type { ListedMember, MemberRows } from './packed-members';
 
@@ -50,7 +50,6 @@ const tableStyles = {
 const FIRST_PINNED = MEMBER_COLUMNS.findIndex((column) => column.pinned);
 const TEXT_COLUMNS = MEMBER_COLUMNS.slice(0, FIRST_PINNED);
 const PINNED_COLUMNS = MEMBER_COLUMNS.slice(FIRST_PINNED);
-const EVERY_TEXT_SHOWN: readonly boolean[] = TEXT_COLUMNS.map(() => true);
 
 /**
  * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; and
@@ -82,8 +81,6 @@ interface MemberRowProps {
   rowIndex: number;
   top: number;
   layouts: CellLayouts;
-  /** Of each text column, whether its cell holds its text yet. */
-  textShown: readonly boolean[];
   actions: MemberActions;
 }
 
@@ -92,14 +89,7 @@ interface MemberRowProps {
  * place in the shown list: a keystroke that changes the members in view writes their texts into the rows
  * already drawn, which costs far less than removing those rows and building new ones.
  */
-const MemberRow = memo(function MemberRow({
-  user,
-  rowIndex,
-  top,
-  layouts,
-  textShown,
-  actions,
-}: MemberRowProps) {
+const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, actions }: MemberRowProps) {
   return (
     <tr
       aria-rowindex={rowIndex}
@@ -116,7 +106,7 @@ const MemberRow = memo(function MemberRow({
       {TEXT_COLUMNS.map((column, place) => (
         // "auto": a Persian text that does not fit keeps its beginning and loses its end.
         <td key={column.header} dir="auto" {...layouts.headers[place]}>
-          {textShown[place] && column.cell(user, actions)}
+          {column.cell(user, actions)}
         </td>
       ))}
       <td {...layouts.pinned}>{PINNED_COLUMNS.map((column) => column.cell(user, actions))}</td>
@@ -140,17 +130,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  // A new list (a keystroke, a load) first fills only the cells in view: the text columns beyond the box's sides
-  // and the rows beyond its edges follow once that frame is painted. Laying out the texts of every cell of the
-  // rows in view cost most of a keystroke's frame, and on a phone most columns lie beyond the side.
-  const painted = useListPainted(users);
-  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, painted ? OVERSCAN : 0);
-  const across = useAcrossView(scrollRef);
-  const textShown = useMemo(() => {
-    if (painted) return EVERY_TEXT_SHOWN;
-    const shown = columnsInView(columnWidths.slice(0, FIRST_PINNED), across);
-    return shown.every(Boolean) ? EVERY_TEXT_SHOWN : shown;
-  }, [painted, columnWidths, across]);
+  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, useOverscanAfterPaint(users, OVERSCAN));
   return (
     <Box
       ref={scrollRef}
@@ -190,7 +170,6 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
               rowIndex={index + 2}
               top={index * ROW_HEIGHT}
               layouts={layouts}
-              textShown={textShown}
               actions={actions}
             />
           ))}
