@@ -60,7 +60,7 @@ export function AdminGymsPage() {
     control.refresh();
   }, [control]);
 
-  // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
+  // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
   const shownGyms = useMemo(() => searchGyms(gyms, searchQuery), [gyms, searchQuery]);
 
   const sort = useCallback(

@@ -30,7 +30,11 @@ interface GymRowProps {
 
 const GYM_WORD = 'باشگاه';
 
-/** One gym; drawn again only when its record, place or column set changes, not at every keystroke. */
+/**
+ * One gym; drawn again only when its record, place or column set changes. Rows are keyed by their place in the
+ * shown list: a sort or a search that brings other gyms into view writes their texts into the rows already drawn,
+ * which costs far less than removing those rows and building new ones.
+ */
 export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths, actions }: GymRowProps) {
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
   const gymName = gym.name.startsWith(GYM_WORD) ? gym.name : `${GYM_WORD} ${gym.name}`.trim();

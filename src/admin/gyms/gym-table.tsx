@@ -5,7 +5,6 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { recordKey } from '../record-key';
 import { HOVER_ONLY, rowButtonStyles } from '../row-button';
 import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
@@ -121,7 +120,12 @@ function GymRows({
     >
       <table
         aria-rowcount={gyms.length + 1}
-        style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
+        style={{
+          display: 'block',
+          width: tableWidth,
+          minWidth: '100%',
+          height: HEADER_HEIGHT + gyms.length * GYM_ROW_HEIGHT,
+        }}
       >
         <GymHeader
           columns={columns}
@@ -130,10 +134,12 @@ function GymRows({
           sortAscending={sortAscending}
           onSort={onSort}
         />
-        <tbody style={{ display: 'block', position: 'relative', height: gyms.length * GYM_ROW_HEIGHT }}>
+        {/* The table's height gives the scroll length, so that a search that changes the list's length lays out
+            only the rows whose texts changed (see the member table). */}
+        <tbody style={{ display: 'block', position: 'relative', height: 0 }}>
           {rowIndexes(rows).map((index) => (
             <GymRow
-              key={recordKey(gyms[index])}
+              key={index}
               gym={gyms[index]}
               rowIndex={index + 2}
               top={index * GYM_ROW_HEIGHT}

@@ -67,7 +67,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   }, [control]);
 
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
-  // The search field sets the query in a transition: the typed letter shows at once, the rows follow.
+  // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
   const shown = useMemo(() => list.search(searchQuery), [list, searchQuery]);
 
   const actions = useMemo<MemberActions>(() => {

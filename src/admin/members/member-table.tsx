@@ -143,7 +143,12 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
     >
       <table
         aria-rowcount={users.length + 1}
-        style={{ display: 'block', width: tableWidth, minWidth: '100%' }}
+        style={{
+          display: 'block',
+          width: tableWidth,
+          minWidth: '100%',
+          height: HEADER_HEIGHT + users.length * ROW_HEIGHT,
+        }}
       >
         <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 1 }}>
           <tr className="member-row member-header">
@@ -154,7 +159,10 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
             ))}
           </tr>
         </thead>
-        <tbody style={{ display: 'block', position: 'relative', height: users.length * ROW_HEIGHT }}>
+        {/* The rows' box keeps no height of its own: the table's height gives the scroll length. A box whose height
+            followed the list's length made the browser lay out every drawn row again when a search changed that
+            length, not only the rows whose texts changed. */}
+        <tbody style={{ display: 'block', position: 'relative', height: 0 }}>
           {rowIndexes(rows).map((index) => (
             <MemberRow
               key={index}
