@@ -1,4 +1,5 @@
 import { readNumber } from './decode-members';
+import { OPTIONAL_TEXT_KEYS } from './gym-user';
 
 /** The answer's bytes end inside the value being read: it is read again from its start once more have come. */
 export const NEED_MORE = 'need-more';
@@ -47,12 +48,7 @@ const TABLE_KEYS = [
   'personName',
   'personLastName',
   'phoneNumber',
-  'personCode',
-  'idNumber',
-  'personInsurance',
-  'personRegDateShamsi',
-  'personInsuranceDateShamsi',
-  'personBirthDateShamsi',
+  ...OPTIONAL_TEXT_KEYS,
   'personSex',
 ] as const;
 const COURSES = 'courses';
