@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
 import './row-button.css';
 
+// One style object per colour: a search redraws dozens of buttons, and a new object for each made React compare
+// their styles again.
+const colourStyles = new Map<string, { color: string }>();
+function colourStyle(color: string) {
+  let style = colourStyles.get(color);
+  if (!style) {
+    style = { color };
+    colourStyles.set(color, style);
+  }
+  return style;
+}
+
 /**
  * A row's icon button as a plain element, styled by static rules (row-button.css): a long list draws
  * dozens of them at every scroll, search and sort, and the toolkit's button with its ripple and per-button
@@ -20,7 +32,7 @@ export function RowButton(props: {
       className="row-button"
       aria-label={props.label}
       title={props.title}
-      style={{ color: props.color }}
+      style={colourStyle(props.color)}
       onClick={props.onClick}
     >
       {props.children}
