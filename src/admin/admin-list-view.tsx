@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { PageHandle } from '../navigation/page-handle';
 import { logOutClicked } from '../session/sign-out';
@@ -31,9 +30,11 @@ export function AdminListView(props: AdminListViewProps) {
   return (
     <>
       {away}
-      <Box sx={{ height: '100dvh', display: away ? 'none' : 'flex', flexDirection: 'column' }}>
+      {/* A plain element: a search draws this again at each keystroke, and the toolkit's box would work out its
+          styles afresh each time. */}
+      <div style={{ height: '100dvh', display: away ? 'none' : 'flex', flexDirection: 'column' }}>
         {children}
-      </Box>
+      </div>
     </>
   );
 }

@@ -1,7 +1,20 @@
 import type { ReactNode } from 'react';
+import './row-button.css';
+
+// One style object per colour: a search redraws dozens of buttons, and a new object for each made React compare
+// their styles again.
+const colourStyles = new Map<string, { color: string }>();
+function colourStyle(color: string) {
+  let style = colourStyles.get(color);
+  if (!style) {
+    style = { color };
+    colourStyles.set(color, style);
+  }
+  return style;
+}
 
 /**
- * A row's icon button as a plain element, styled from its table's root (rowButtonStyles): a long list draws
+ * A row's icon button as a plain element, styled by static rules (row-button.css): a long list draws
  * dozens of them at every scroll, search and sort, and the toolkit's button with its ripple and per-button
  * styles cost more than the rest of the row.
  */
@@ -19,7 +32,7 @@ export function RowButton(props: {
       className="row-button"
       aria-label={props.label}
       title={props.title}
-      style={{ color: props.color }}
+      style={colourStyle(props.color)}
       onClick={props.onClick}
     >
       {props.children}
@@ -29,26 +42,3 @@ export function RowButton(props: {
 
 /** The media rule under which a table's hover looks go: a touch screen has no hovering pointer. */
 export const HOVER_ONLY = '@media (hover: hover)';
-
-/** For the root of a table that holds RowButtons: a 48-pixel round box around a 24-pixel icon (row-icons). */
-export const rowButtonStyles = {
-  '& .row-button': {
-    flex: 'none',
-    width: 48,
-    height: 48,
-    p: 0,
-    border: 0,
-    borderRadius: '50%',
-    bgcolor: 'transparent',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-    // Only a pointer that hovers gets the hover shade: on a touch screen it would stick to the last button
-    // tapped, and restyle the buttons that a search or a scroll moves under the resting finger.
-    [HOVER_ONLY]: { '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.04)' } },
-    '&:active': { bgcolor: 'rgba(0, 0, 0, 0.12)' },
-    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
-  },
-  '& .row-icon': { width: 24, height: 24, flex: 'none', fill: 'currentColor', userSelect: 'none' },
-} as const;

@@ -5,7 +5,7 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { HOVER_ONLY, rowButtonStyles } from '../row-button';
+import { HOVER_ONLY } from '../row-button';
 import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
@@ -19,7 +19,6 @@ const OVERSCAN = 4;
 
 // Cells are plain elements styled from the table root: per-cell style objects would cost more than the rows.
 const tableStyles = {
-  ...rowButtonStyles,
   flex: 1,
   minHeight: 0,
   overflow: 'auto',

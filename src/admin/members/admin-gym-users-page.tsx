@@ -124,7 +124,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
       keptWhileAway
     >
       {header}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (
           <MemberTable users={shown} columnWidths={columnWidths} actions={actions} />
@@ -133,7 +133,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
             <CircularProgress />
           </Box>
         )}
-      </Box>
+      </div>
     </AdminListView>
   );
 }

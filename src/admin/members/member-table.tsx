@@ -1,51 +1,22 @@
-import Box from '@mui/material/Box';
-import { memo, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, useMemo, useRef } from 'react';
+import { schemeColors } from '../../theme/color-scheme';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { rowButtonStyles } from '../row-button';
 import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 import type { ListedMember, MemberRows } from './packed-members';
+import './member-table.css';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
 // Rows drawn beyond each edge of the view, so that a fling shows rows at once.
 const OVERSCAN = 6;
 
-// Cells are plain elements styled from the table root: with 10,000 members, per-cell style objects would
-// cost more than the rows themselves.
-const tableStyles = {
-  ...rowButtonStyles,
-  height: '100%',
-  overflow: 'auto',
-  '& .member-row': { display: 'flex', alignItems: 'center', borderBottom: '1px solid #e0e0e0' },
-  '& .member-cell': {
-    flex: 'none',
-    px: 1,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    fontSize: 14,
-    textAlign: 'left',
-  },
-  '& .member-header': { fontWeight: 700, bgcolor: AppColors.headerGrey, height: HEADER_HEIGHT },
-  '& th': { textAlign: 'start' },
-  // The buttons stay at the right edge while the text columns scroll beneath them. A row's buttons share one
-  // pinned cell: the browser gives each pinned box a layer of its own, and three per drawn row made a redraw
-  // cost far more than its rows.
-  '& .member-pinned': {
-    position: 'sticky',
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    // The page's own background: the rows have none, and the text beneath must not show through.
-    bgcolor: 'background.default',
-  },
-  // Each button sits where it would in a column of its own: the columns' padding lies between them.
-  '& td.member-pinned': { gap: 2 },
-  '& .member-header .member-pinned': { bgcolor: AppColors.headerGrey },
-  '& .member-first-pinned': { boxShadow: '-2px 0 4px rgba(0, 0, 0, 0.08)' },
-} as const;
+// The rules are static (member-table.css); only the colours come from the app's palette.
+const TABLE_COLOURS = {
+  '--member-header-bg': AppColors.headerGrey,
+  '--member-page-bg': schemeColors.surface,
+} as CSSProperties;
 
 const FIRST_PINNED = MEMBER_COLUMNS.findIndex((column) => column.pinned);
 const TEXT_COLUMNS = MEMBER_COLUMNS.slice(0, FIRST_PINNED);
@@ -128,16 +99,18 @@ interface MemberTableProps {
 export const MemberTable = memo(function MemberTable({ users, columnWidths, actions }: MemberTableProps) {
   const tableWidth = columnWidths.reduce((sum, width) => sum + width, 0);
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLElement>(null);
   const reveal = useCutTextReveal();
   const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, useOverscanAfterPaint(users, OVERSCAN));
   return (
-    <Box
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a press on a cut cell shows its text; a keyboard reads the cell's text whole
+    <section
       ref={scrollRef}
-      role="region"
       aria-label="فهرست اعضا"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll box takes focus so that arrow keys scroll it
       tabIndex={0}
-      sx={tableStyles}
+      className="member-table"
+      style={TABLE_COLOURS}
       onClick={reveal.onClick}
       onScroll={reveal.onScroll}
     >
@@ -151,7 +124,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
         }}
       >
         <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 1 }}>
-          <tr className="member-row member-header">
+          <tr className="member-row member-header" style={{ height: HEADER_HEIGHT }}>
             {MEMBER_COLUMNS.map((column, place) => (
               <th key={column.header} scope="col" {...layouts.headers[place]}>
                 {column.header}
@@ -176,6 +149,6 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
         </tbody>
       </table>
       {reveal.bubble}
-    </Box>
+    </section>
   );
 });
