@@ -22,6 +22,14 @@ interface AdminSearchFieldProps {
   sx?: SxProps<Theme>;
 }
 
+// The typed text runs in the direction of its first letter, as with dir="auto", but the bidi algorithm works that
+// out as the text is laid out: an attribute that followed the text made the browser restyle the field each time
+// the direction turned (the first letter typed, the last removed), a good part of that keystroke's cost.
+const TYPED_TEXT_DIRECTION = (hint: string) => ({
+  'aria-label': hint,
+  style: { unicodeBidi: 'plaintext' } as const,
+});
+
 const SEARCH_ADORNMENT = (
   <InputAdornment position="start" variant="outlined">
     <SearchIcon />
@@ -65,7 +73,7 @@ export const AdminSearchField = memo(function AdminSearchField({
         placeholder={hint}
         size="small"
         fullWidth={fullWidth}
-        inputProps={{ 'aria-label': hint, dir: 'auto' }}
+        inputProps={TYPED_TEXT_DIRECTION(hint)}
         startAdornment={SEARCH_ADORNMENT}
       />
     </Box>
