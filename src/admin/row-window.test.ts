@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rowIndexes, useOverscanAfterPaint, windowOf } from './row-window';
+import { rowIndexes, useListPainted, windowOf } from './row-window';
 
 describe('windowOf', () => {
   it.each([
@@ -21,7 +21,7 @@ it('rowIndexes lists the window in order', () => {
   expect(rowIndexes({ first: 0, end: 0 })).toEqual([]);
 });
 
-describe('useOverscanAfterPaint', () => {
+describe('useListPainted', () => {
   afterEach(() => vi.useRealTimers());
   const fakeFrames = () =>
     vi.useFakeTimers({
@@ -33,34 +33,34 @@ describe('useOverscanAfterPaint', () => {
     await act(() => vi.runOnlyPendingTimers());
   };
 
-  it('draws no rows beyond the view until the frame of a new list has been painted', async () => {
+  it('tells a new list painted once the task after its frame has run', async () => {
     fakeFrames();
     const first = ['a'];
-    const { result, rerender } = renderHook(({ list }) => useOverscanAfterPaint(list, 6), {
+    const { result, rerender } = renderHook(({ list }) => useListPainted(list), {
       initialProps: { list: first },
     });
-    expect(result.current).toBe(0);
+    expect(result.current).toBe(false);
     await paintFrame();
-    expect(result.current).toBe(6);
+    expect(result.current).toBe(true);
     rerender({ list: first });
-    expect(result.current).toBe(6);
+    expect(result.current).toBe(true);
     rerender({ list: ['b'] });
-    expect(result.current).toBe(0);
+    expect(result.current).toBe(false);
     await paintFrame();
-    expect(result.current).toBe(6);
+    expect(result.current).toBe(true);
   });
 
-  it('gives a list replaced before its frame was painted none of its rows beyond the view', async () => {
+  it('tells a list replaced before its frame was painted nothing until its own frame is', async () => {
     fakeFrames();
-    const { result, rerender } = renderHook(({ list }) => useOverscanAfterPaint(list, 6), {
+    const { result, rerender } = renderHook(({ list }) => useListPainted(list), {
       initialProps: { list: ['a'] },
     });
     await act(() => vi.advanceTimersToNextFrame());
     const latest = ['c'];
     rerender({ list: latest });
     await act(() => vi.runOnlyPendingTimers());
-    expect(result.current).toBe(0);
+    expect(result.current).toBe(false);
     await paintFrame();
-    expect(result.current).toBe(6);
+    expect(result.current).toBe(true);
   });
 });

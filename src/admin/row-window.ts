@@ -1,4 +1,12 @@
-import { type RefObject, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 /** Rows from `first` up to, not including, `end`. */
 export interface RowWindow {
@@ -28,23 +36,32 @@ export function useRowWindow(
   useLayoutEffect(() => {
     const box = scrollRef.current;
     if (!box) return;
-    const update = () => {
+    return followScrollBox(box, () => {
       const top = box.scrollTop;
-      const first = Math.floor(top / rowHeight);
-      const end = Math.ceil((top + box.clientHeight) / rowHeight);
-      setView((old) => (old.first === first && old.end === end ? old : { first, end }));
-    };
-    update();
-    // Where there is no ResizeObserver (jsdom, say), the box keeps the height it had when it appeared.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(box);
-    box.addEventListener('scroll', update, { passive: true });
-    return () => {
-      observer?.disconnect();
-      box.removeEventListener('scroll', update);
-    };
+      keepWindow(setView, Math.floor(top / rowHeight), Math.ceil((top + box.clientHeight) / rowHeight));
+    });
   }, [scrollRef, rowHeight]);
   return windowOf(view, count, overscan);
+}
+
+/**
+ * Calls `update` now and whenever the box scrolls or changes size; gives what stops that. Where there is no
+ * ResizeObserver (jsdom, say), the box keeps the size it had when it appeared.
+ */
+export function followScrollBox(box: HTMLElement, update: () => void): () => void {
+  update();
+  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+  observer?.observe(box);
+  box.addEventListener('scroll', update, { passive: true });
+  return () => {
+    observer?.disconnect();
+    box.removeEventListener('scroll', update);
+  };
+}
+
+/** Sets the window from `first` to `end`, keeping the old object (and so drawing nothing) when it is the same. */
+export function keepWindow(setView: Dispatch<SetStateAction<RowWindow>>, first: number, end: number): void {
+  setView((old) => (old.first === first && old.end === end ? old : { first, end }));
 }
 
 /**
@@ -58,25 +75,24 @@ export function windowOf(view: RowWindow, count: number, overscan: number): RowW
 }
 
 /**
- * The rows to draw beyond each edge of the view for `list`: none while a new list is first drawn, and `overscan`
- * once the frame that shows its rows in view has been painted. The rows off screen then never hold up a new
- * list's first frame (a search, a load), and are there before a fling needs them.
+ * Whether the frame that first shows `list` has been painted. Rows and columns beyond the view are drawn only
+ * then: they never hold up a new list's first frame (a search, a load), and are there before a fling needs them.
  */
-export function useOverscanAfterPaint(list: unknown, overscan: number): number {
-  const [drawnBeyond, setDrawnBeyond] = useState<unknown>(null);
+export function useListPainted(list: unknown): boolean {
+  const [painted, setPainted] = useState<unknown>(null);
   useEffect(() => {
-    if (drawnBeyond === list) return;
+    if (painted === list) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The task after the next frame comes once that frame has been painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawnBeyond(list)));
+      timer = setTimeout(() => startTransition(() => setPainted(list)));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [list, drawnBeyond]);
-  return drawnBeyond === list ? overscan : 0;
+  }, [list, painted]);
+  return painted === list;
 }
 
 /** The indexes of the window's rows, in order. */

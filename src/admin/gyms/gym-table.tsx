@@ -6,7 +6,7 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { HOVER_ONLY } from '../row-button';
-import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
+import { rowIndexes, useListPainted, useRowWindow } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -104,7 +104,7 @@ function GymRows({
 }: GymTableProps & { columns: readonly number[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, useOverscanAfterPaint(gyms, OVERSCAN));
+  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, useListPainted(gyms) ? OVERSCAN : 0);
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
   const tableWidth = widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH);
   return (

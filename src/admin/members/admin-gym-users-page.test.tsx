@@ -65,6 +65,8 @@ describe('AdminGymUsersPage views', () => {
   });
 
   it('writes each member in the order of the answer, with the insurance and sex texts', async () => {
+    // Wide enough to show every column.
+    stubTableArea(600, 2000);
     serveMembers();
     await renderMemberTable();
     expect(bodyRows().map((cells) => cells.slice(0, 10))).toEqual([
@@ -104,6 +106,37 @@ describe('AdminGymUsersPage views', () => {
     fireEvent.scroll(scroller);
     await waitFor(() => expect(shownNames()).toContain('Member 3001'));
     expect(bodyRows().length).toBeLessThan(40);
+  });
+});
+
+describe('AdminGymUsersPage columns in view', () => {
+  const firstRow = () => screen.getAllByRole('row')[1];
+  const drawnColumns = () =>
+    [...firstRow().querySelectorAll('td')].map((cell) => Number(cell.getAttribute('aria-colindex')));
+  const headerWidth = (place: number) =>
+    Number.parseFloat(screen.getAllByRole('columnheader')[place].style.width);
+
+  it('draws the text columns a phone shows and one beyond, then the others as it scrolls across', async () => {
+    serveMembers();
+    await renderMemberTable();
+    expect(screen.getByRole('table')).toHaveAttribute('aria-colcount', '13');
+    expect(headerTexts()).toHaveLength(13);
+    // 412 pixels less the 192 of the pinned buttons: the name and part of the last name, then the phone.
+    expect(drawnColumns()).toEqual([1, 2, 3, 11]);
+    expect(within(firstRow()).getByRole('button', { name: /^حذف کاربر / })).toBeInTheDocument();
+
+    const scroller = screen.getByRole('table').parentElement as HTMLElement;
+    scroller.scrollLeft = 5000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(drawnColumns()).toEqual([10, 11]));
+    expect(firstRow()).toHaveTextContent('مرد');
+    // The row keeps the space of the columns it does not draw, so that the last ones sit under their headers.
+    const before = Array.from({ length: 9 }, (_, place) => headerWidth(place)).reduce((a, b) => a + b, 0);
+    expect(Number.parseFloat(firstRow().style.paddingLeft)).toBe(before);
+
+    await userEvent.type(searchField(), 'mina');
+    await waitFor(() => expect(shownNames()).toEqual(['زن']));
+    expect(drawnColumns()).toEqual([10, 11]);
   });
 });
 

@@ -1,16 +1,18 @@
 import { type CSSProperties, memo, useMemo, useRef } from 'react';
 import { schemeColors } from '../../theme/color-scheme';
 import { AppColors } from '../../ui/colors';
+import { type ColumnWindow, useColumnWindow } from '../column-window';
 import { useCutTextReveal } from '../cut-text-reveal';
-import { rowIndexes, useOverscanAfterPaint, useRowWindow } from '../row-window';
+import { rowIndexes, useListPainted, useRowWindow } from '../row-window';
 import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
 import type { ListedMember, MemberRows } from './packed-members';
 import './member-table.css';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
-// Rows drawn beyond each edge of the view, so that a fling shows rows at once.
+// Rows drawn beyond each edge of the view, and text columns beyond each side, so that a fling shows cells at once.
 const OVERSCAN = 6;
+const COLUMN_OVERSCAN = 1;
 
 // The rules are static (member-table.css); only the colours come from the app's palette.
 const TABLE_COLOURS = {
@@ -23,8 +25,8 @@ const TEXT_COLUMNS = MEMBER_COLUMNS.slice(0, FIRST_PINNED);
 const PINNED_COLUMNS = MEMBER_COLUMNS.slice(FIRST_PINNED);
 
 /**
- * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; and
- * the one pinned cell of a body row, as wide as the pinned columns together.
+ * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; the
+ * one pinned cell of a body row, as wide as the pinned columns together; and where each text column starts.
  */
 function cellLayouts(columnWidths: readonly number[]) {
   const headers = MEMBER_COLUMNS.map((column, place) => {
@@ -36,13 +38,19 @@ function cellLayouts(columnWidths: readonly number[]) {
       style: { width: columnWidths[place], right },
     };
   });
+  const textWidths = columnWidths.slice(0, FIRST_PINNED);
   const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const pinned = {
     className: 'member-cell member-pinned member-first-pinned',
     colSpan: PINNED_COLUMNS.length,
-    style: { width: pinnedWidth, right: 0 },
+    'aria-colindex': FIRST_PINNED + 1,
+    // The row's end, whichever text columns are drawn before it.
+    style: { width: pinnedWidth, right: 0, marginLeft: 'auto' },
   };
-  return { headers, pinned };
+  const textStarts = textWidths.map((_, place) =>
+    textWidths.slice(0, place).reduce((sum, width) => sum + width, 0),
+  );
+  return { headers, pinned, textWidths, pinnedWidth, textStarts };
 }
 
 type CellLayouts = ReturnType<typeof cellLayouts>;
@@ -52,15 +60,24 @@ interface MemberRowProps {
   rowIndex: number;
   top: number;
   layouts: CellLayouts;
+  /** The text columns drawn; the row starts with the space of those before them. */
+  columns: ColumnWindow;
   actions: MemberActions;
 }
 
 /**
- * One member; drawn again only when its record, place or the column widths change. Rows are keyed by their
- * place in the shown list: a keystroke that changes the members in view writes their texts into the rows
+ * One member; drawn again only when its record, place, the columns drawn or their widths change. Rows are keyed
+ * by their place in the shown list: a keystroke that changes the members in view writes their texts into the rows
  * already drawn, which costs far less than removing those rows and building new ones.
  */
-const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, actions }: MemberRowProps) {
+const MemberRow = memo(function MemberRow({
+  user,
+  rowIndex,
+  top,
+  layouts,
+  columns,
+  actions,
+}: MemberRowProps) {
   return (
     <tr
       aria-rowindex={rowIndex}
@@ -71,15 +88,19 @@ const MemberRow = memo(function MemberRow({ user, rowIndex, top, layouts, action
         left: 0,
         width: '100%',
         height: ROW_HEIGHT,
+        paddingLeft: layouts.textStarts[columns.first] ?? 0,
         transform: `translateY(${top}px)`,
       }}
     >
-      {TEXT_COLUMNS.map((column, place) => (
-        // "auto": a Persian text that does not fit keeps its beginning and loses its end.
-        <td key={column.header} dir="auto" {...layouts.headers[place]}>
-          {column.cell(user, actions)}
-        </td>
-      ))}
+      {TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
+        const place = columns.first + offset;
+        return (
+          // "auto": a Persian text that does not fit keeps its beginning and loses its end.
+          <td key={column.header} dir="auto" aria-colindex={place + 1} {...layouts.headers[place]}>
+            {column.cell(user, actions)}
+          </td>
+        );
+      })}
       <td {...layouts.pinned}>{PINNED_COLUMNS.map((column) => column.cell(user, actions))}</td>
     </tr>
   );
@@ -93,7 +114,7 @@ interface MemberTableProps {
 }
 
 /**
- * The member table: a fixed header over rows drawn only while they are in view, scrolling both ways.
+ * The member table: a fixed header over the rows and text columns in view, scrolling both ways.
  * An empty list shows the header alone.
  */
 export const MemberTable = memo(function MemberTable({ users, columnWidths, actions }: MemberTableProps) {
@@ -101,7 +122,9 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLElement>(null);
   const reveal = useCutTextReveal();
-  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, useOverscanAfterPaint(users, OVERSCAN));
+  const painted = useListPainted(users);
+  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, painted ? OVERSCAN : 0);
+  const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a press on a cut cell shows its text; a keyboard reads the cell's text whole
     <section
@@ -116,6 +139,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
     >
       <table
         aria-rowcount={users.length + 1}
+        aria-colcount={MEMBER_COLUMNS.length}
         style={{
           display: 'block',
           width: tableWidth,
@@ -143,6 +167,7 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
               rowIndex={index + 2}
               top={index * ROW_HEIGHT}
               layouts={layouts}
+              columns={columns}
               actions={actions}
             />
           ))}
