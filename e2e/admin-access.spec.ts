@@ -122,6 +122,48 @@ for (const size of [
   });
 }
 
+for (const width of [412, 1024]) {
+  test(`at ${width} pixels the member table draws every text column in view, each under its header`, async ({
+    page,
+    control,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openGymList(page, control);
+    await openMembers(page);
+    const table = topPage(page).getByRole('region', { name: 'فهرست اعضا' });
+    await expect(table.locator('tbody tr').first()).toBeVisible();
+    for (const left of [0, 170, 450, 100_000]) {
+      await table.evaluate((box, x) => {
+        box.scrollLeft = x;
+      }, left);
+      // The cells come with the frame after the scroll.
+      await expect
+        .poll(() =>
+          table.evaluate((box) => {
+            const view = box.getBoundingClientRect();
+            const pinned = box.querySelector('tbody td[colspan]')?.getBoundingClientRect().left ?? view.right;
+            const headers = Array.from(box.querySelectorAll('th'));
+            const cells = Array.from(box.querySelectorAll('tbody tr:first-child td'));
+            const cellAt = (column: number) =>
+              cells.find((td) => td.getAttribute('aria-colindex') === String(column));
+            const misplaced: string[] = [];
+            headers.forEach((th, place) => {
+              const header = th.getBoundingClientRect();
+              if (th.colSpan > 1 || place >= headers.length - 3) return;
+              const inView = header.right > view.left && header.left < pinned;
+              const cell = cellAt(place + 1)?.getBoundingClientRect();
+              if (inView && !cell) misplaced.push(`${th.textContent}: not drawn`);
+              else if (cell && Math.abs(cell.left - header.left) > 0.5)
+                misplaced.push(`${th.textContent}: moved`);
+            });
+            return misplaced;
+          }),
+        )
+        .toEqual([]);
+    }
+  });
+}
+
 test('a cut cell text shows whole on a press', async ({ page, control }) => {
   const longName = 'باشگاه بدنسازی و آمادگی جسمانی بزرگ شهرستان فریدون‌کنار در استان مازندران';
   await control.scenario({
