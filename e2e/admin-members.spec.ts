@@ -116,12 +116,16 @@ test('refused and malformed member answers', async ({ page, control }) => {
       rows: [['Exponent', '7.0', 'نامعلوم']],
     },
   ];
+  // Wide enough for the table to draw every column.
+  await page.setViewportSize({ width: 1600, height: 915 });
+  const cellOf = (name: string, column: number) =>
+    rowWith(page, name).locator(`td[aria-colindex="${column}"]`);
   for (const { body, rows } of spelledNumbers) {
     await control.scenario({ method: 'GET', path: '/api/Admin/users/*', status: 200, body, times: 1 });
     await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
     for (const [name, code, sex] of rows) {
-      await expect(rowWith(page, name).locator('td').nth(3)).toHaveText(code);
-      await expect(rowWith(page, name).locator('td').nth(9)).toHaveText(sex);
+      await expect(cellOf(name, 4)).toHaveText(code);
+      await expect(cellOf(name, 10)).toHaveText(sex);
     }
   }
   await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
