@@ -18,19 +18,21 @@ function colourStyle(color: string) {
  * dozens of them at every scroll, search and sort, and the toolkit's button with its ripple and per-button
  * styles cost more than the rest of the row.
  */
-export function RowButton(props: {
-  label: string;
-  /** The short hint a mouse shows; the label says the whole action. */
-  title: string;
-  color: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
+export function RowButton(
+  props: {
+    /** The short hint a mouse shows; the name says the whole action. */
+    title: string;
+    color: string;
+    onClick: () => void;
+    children: ReactNode;
+  } & ({ label: string } | { labelledBy: string }),
+) {
   return (
     <button
       type="button"
       className="row-button"
-      aria-label={props.label}
+      aria-label={'label' in props ? props.label : undefined}
+      aria-labelledby={'labelledBy' in props ? props.labelledBy : undefined}
       title={props.title}
       style={colourStyle(props.color)}
       onClick={props.onClick}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../ui/colors';
 import { widthForText } from '../column-width';
-import { RowButton } from '../row-button';
 import { RowIcon, RowIconPaths } from '../row-icons';
 import type { MemberFields } from './gym-user';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
@@ -18,69 +17,68 @@ interface MemberColumn {
   readonly header: string;
   /** The narrowest the column gets; a text column widens to its longest text. */
   readonly width: number;
-  readonly cell: (user: ListedMember, actions: MemberActions) => ReactNode;
   /** Whether the column shows a text, which widens it. */
   readonly isText?: boolean;
-  /** Kept at the right edge while the other columns scroll beneath it. */
-  readonly pinned?: boolean;
+}
+
+/**
+ * A column of one button in each row, kept at the right edge while the text columns scroll beneath it. The
+ * button is named for a screen reader by `namePrefix` and the member's name, which the table writes once per
+ * row, so that a search that changes the members in view leaves the buttons as they are.
+ */
+export interface MemberActionColumn extends MemberColumn {
+  /** The short hint a mouse shows. */
+  readonly title: string;
+  readonly namePrefix: string;
+  readonly icon: ReactNode;
+  readonly color: string;
+  readonly act: (actions: MemberActions, user: ListedMember) => void;
 }
 
 /** A 48-pixel button and the cell's padding. */
 const ACTION_WIDTH = 64;
 
 /** Whom a row's buttons act on, for a screen reader that reads them out of their row. */
-function memberName(user: MemberFields): string {
+export function memberName(user: MemberFields): string {
   return `${user.personName} ${user.personLastName}`.trim() || user.phoneNumber;
 }
 
-// Plain labelled buttons: a tooltip in every drawn cell would cost more than the row. The title gives a mouse
-// its hint, the label a screen reader the whole action.
-function actionColumn(
-  header: string,
-  hint: (user: MemberFields) => [title: string, label: string],
-  icon: ReactNode,
-  color: string,
-  act: (actions: MemberActions, user: ListedMember) => void,
-): MemberColumn {
-  return {
-    header,
+// Plain buttons: a tooltip in every drawn cell would cost more than the row. The title gives a mouse its hint,
+// the name a screen reader the whole action.
+export const MEMBER_ACTION_COLUMNS: readonly MemberActionColumn[] = [
+  {
+    header: 'دوره ها',
     width: ACTION_WIDTH,
-    pinned: true,
-    cell: (u, actions) => {
-      const [title, label] = hint(u);
-      return (
-        <RowButton key={header} label={label} title={title} color={color} onClick={() => act(actions, u)}>
-          {icon}
-        </RowButton>
-      );
-    },
-  };
-}
+    title: 'نمایش دوره ها',
+    namePrefix: 'نمایش دوره های',
+    icon: <RowIcon path={RowIconPaths.school} />,
+    color: AppColors.blue,
+    act: (actions, u) => actions.showCourses(u),
+  },
+  {
+    header: 'مالی',
+    width: ACTION_WIDTH,
+    title: 'نمایش مالی',
+    namePrefix: 'نمایش مالی',
+    icon: <RowIcon path={RowIconPaths.money} />,
+    color: AppColors.green,
+    act: (actions, u) => actions.showFinance(u),
+  },
+  {
+    header: 'عملیات',
+    width: ACTION_WIDTH,
+    title: 'حذف',
+    namePrefix: 'حذف کاربر',
+    icon: <RowIcon path={RowIconPaths.remove} />,
+    color: AppColors.red,
+    act: (actions, u) => actions.deleteMember(u),
+  },
+];
 
-/** Left to right, as the page sets no direction of its own; the pinned columns are the last. */
+/** Every column, left to right as the page sets no direction of its own: the text columns, then the buttons. */
 export const MEMBER_COLUMNS: readonly MemberColumn[] = [
-  ...MEMBER_TEXT_COLUMNS.map(({ header, width, text }) => ({ header, width, isText: true, cell: text })),
-  actionColumn(
-    'دوره ها',
-    (u) => ['نمایش دوره ها', `نمایش دوره های ${memberName(u)}`],
-    <RowIcon path={RowIconPaths.school} />,
-    AppColors.blue,
-    (actions, u) => actions.showCourses(u),
-  ),
-  actionColumn(
-    'مالی',
-    (u) => ['نمایش مالی', `نمایش مالی ${memberName(u)}`],
-    <RowIcon path={RowIconPaths.money} />,
-    AppColors.green,
-    (actions, u) => actions.showFinance(u),
-  ),
-  actionColumn(
-    'عملیات',
-    (u) => ['حذف', `حذف کاربر ${memberName(u)}`],
-    <RowIcon path={RowIconPaths.remove} />,
-    AppColors.red,
-    (actions, u) => actions.deleteMember(u),
-  ),
+  ...MEMBER_TEXT_COLUMNS.map(({ header, width }) => ({ header, width, isText: true })),
+  ...MEMBER_ACTION_COLUMNS,
 ];
 
 /** Beyond this a text is cut with an ellipsis rather than widen its column further. */

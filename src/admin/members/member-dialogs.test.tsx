@@ -130,6 +130,20 @@ describe('opening them from the member list', () => {
     expect(rowOf('Mina')).toBeVisible();
   });
 
+  it('names the buttons of a row for the member a search puts there, and acts on that member', async () => {
+    serveMembers();
+    await renderMemberTable();
+    const firstRow = () => screen.getAllByRole('row')[1];
+    const courses = within(firstRow()).getByRole('button', { name: 'نمایش دوره های Ali Rezaei' });
+    await userEvent.type(screen.getByRole('textbox', { name: 'جستجو اعضا' }), 'mina');
+    await waitFor(() => expect(firstRow()).toHaveTextContent('Mina'));
+    // The same button, named afresh.
+    expect(within(firstRow()).getByRole('button', { name: 'نمایش دوره های Mina Alavi' })).toBe(courses);
+    expect(within(firstRow()).getByRole('button', { name: 'حذف کاربر Mina Alavi' })).toBeVisible();
+    await userEvent.click(courses);
+    expect(screen.getByRole('heading').textContent).toBe('Mina Alavi');
+  });
+
   it('opens the finance dialog for a row, which a tap outside closes', async () => {
     serveMembers();
     const { store } = await renderMemberTable();

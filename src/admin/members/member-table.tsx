@@ -1,10 +1,12 @@
-import { type CSSProperties, memo, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { schemeColors } from '../../theme/color-scheme';
 import { AppColors } from '../../ui/colors';
 import { type ColumnWindow, useColumnWindow } from '../column-window';
 import { useCutTextReveal } from '../cut-text-reveal';
+import { RowButton } from '../row-button';
 import { rowIndexes, useListPainted, useRowWindow } from '../row-window';
-import { MEMBER_COLUMNS, type MemberActions } from './member-columns';
+import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
+import { MEMBER_TEXT_COLUMNS } from './member-texts';
 import type { ListedMember, MemberRows } from './packed-members';
 import './member-table.css';
 
@@ -20,17 +22,15 @@ const TABLE_COLOURS = {
   '--member-page-bg': schemeColors.surface,
 } as CSSProperties;
 
-const FIRST_PINNED = MEMBER_COLUMNS.findIndex((column) => column.pinned);
-const TEXT_COLUMNS = MEMBER_COLUMNS.slice(0, FIRST_PINNED);
-const PINNED_COLUMNS = MEMBER_COLUMNS.slice(FIRST_PINNED);
+const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
 
 /**
  * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; the
  * one pinned cell of a body row, as wide as the pinned columns together; and where each text column starts.
  */
 function cellLayouts(columnWidths: readonly number[]) {
-  const headers = MEMBER_COLUMNS.map((column, place) => {
-    if (!column.pinned) return { className: 'member-cell', style: { width: columnWidths[place] } };
+  const headers = MEMBER_COLUMNS.map((_, place) => {
+    if (place < FIRST_PINNED) return { className: 'member-cell', style: { width: columnWidths[place] } };
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
     const first = place === FIRST_PINNED ? ' member-first-pinned' : '';
     return {
@@ -42,7 +42,7 @@ function cellLayouts(columnWidths: readonly number[]) {
   const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const pinned = {
     className: 'member-cell member-pinned member-first-pinned',
-    colSpan: PINNED_COLUMNS.length,
+    colSpan: MEMBER_ACTION_COLUMNS.length,
     'aria-colindex': FIRST_PINNED + 1,
     // The row's end, whichever text columns are drawn before it.
     style: { width: pinnedWidth, right: 0, marginLeft: 'auto' },
@@ -55,32 +55,59 @@ function cellLayouts(columnWidths: readonly number[]) {
 
 type CellLayouts = ReturnType<typeof cellLayouts>;
 
-interface MemberRowProps {
-  user: ListedMember;
-  rowIndex: number;
-  top: number;
-  layouts: CellLayouts;
-  /** The text columns drawn; the row starts with the space of those before them. */
-  columns: ColumnWindow;
-  actions: MemberActions;
+/** The ids that name a row's buttons: one per button column for its action, one per row for its member. */
+interface ButtonNames {
+  actions: readonly string[];
+  member: (index: number) => string;
 }
 
 /**
- * One member; drawn again only when its record, place, the columns drawn or their widths change. Rows are keyed
- * by their place in the shown list: a keystroke that changes the members in view writes their texts into the rows
+ * A row's buttons, drawn once for its place: each is named by its action and the member's name the row writes
+ * beside it, and acts on the member shown at that place when pressed. A search that changes the members in view
+ * then leaves every button as it is.
+ */
+const RowButtons = memo(function RowButtons({
+  index,
+  names,
+  onPress,
+}: {
+  index: number;
+  names: ButtonNames;
+  onPress: (column: number, index: number) => void;
+}) {
+  return MEMBER_ACTION_COLUMNS.map((column, place) => (
+    <RowButton
+      key={column.header}
+      labelledBy={`${names.actions[place]} ${names.member(index)}`}
+      title={column.title}
+      color={column.color}
+      onClick={() => onPress(place, index)}
+    >
+      {column.icon}
+    </RowButton>
+  ));
+});
+
+interface MemberRowProps {
+  user: ListedMember;
+  /** The member's place in the shown list. */
+  index: number;
+  layouts: CellLayouts;
+  /** The text columns drawn; the row starts with the space of those before them. */
+  columns: ColumnWindow;
+  names: ButtonNames;
+  onPress: (column: number, index: number) => void;
+}
+
+/**
+ * One member; drawn again only when its record, the columns drawn or their widths change. Rows are keyed by
+ * their place in the shown list: a keystroke that changes the members in view writes their texts into the rows
  * already drawn, which costs far less than removing those rows and building new ones.
  */
-const MemberRow = memo(function MemberRow({
-  user,
-  rowIndex,
-  top,
-  layouts,
-  columns,
-  actions,
-}: MemberRowProps) {
+const MemberRow = memo(function MemberRow({ user, index, layouts, columns, names, onPress }: MemberRowProps) {
   return (
     <tr
-      aria-rowindex={rowIndex}
+      aria-rowindex={index + 2}
       className="member-row"
       style={{
         position: 'absolute',
@@ -89,19 +116,24 @@ const MemberRow = memo(function MemberRow({
         width: '100%',
         height: ROW_HEIGHT,
         paddingLeft: layouts.textStarts[columns.first] ?? 0,
-        transform: `translateY(${top}px)`,
+        transform: `translateY(${index * ROW_HEIGHT}px)`,
       }}
     >
-      {TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
+      {MEMBER_TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
         const place = columns.first + offset;
         return (
           // "auto": a Persian text that does not fit keeps its beginning and loses its end.
           <td key={column.header} dir="auto" aria-colindex={place + 1} {...layouts.headers[place]}>
-            {column.cell(user, actions)}
+            {column.text(user)}
           </td>
         );
       })}
-      <td {...layouts.pinned}>{PINNED_COLUMNS.map((column) => column.cell(user, actions))}</td>
+      <td {...layouts.pinned}>
+        <span hidden id={names.member(index)}>
+          {memberName(user)}
+        </span>
+        <RowButtons index={index} names={names} onPress={onPress} />
+      </td>
     </tr>
   );
 });
@@ -122,6 +154,23 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
   const scrollRef = useRef<HTMLElement>(null);
   const reveal = useCutTextReveal();
+  const id = useId();
+  const names = useMemo<ButtonNames>(
+    () => ({
+      actions: MEMBER_ACTION_COLUMNS.map((_, place) => `${id}-action-${place}`),
+      member: (index) => `${id}-member-${index}`,
+    }),
+    [id],
+  );
+  // A press acts on the member its row shows: the list and actions of the last drawing.
+  const drawn = useRef({ users, actions });
+  useLayoutEffect(() => {
+    drawn.current = { users, actions };
+  });
+  const onPress = useCallback((column: number, index: number) => {
+    const user = drawn.current.users.at(index);
+    if (user) MEMBER_ACTION_COLUMNS[column].act(drawn.current.actions, user);
+  }, []);
   const painted = useListPainted(users);
   const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, painted ? OVERSCAN : 0);
   const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
@@ -164,15 +213,20 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
             <MemberRow
               key={index}
               user={users.at(index) as ListedMember}
-              rowIndex={index + 2}
-              top={index * ROW_HEIGHT}
+              index={index}
               layouts={layouts}
               columns={columns}
-              actions={actions}
+              names={names}
+              onPress={onPress}
             />
           ))}
         </tbody>
       </table>
+      {MEMBER_ACTION_COLUMNS.map((column, place) => (
+        <span key={column.header} hidden id={names.actions[place]}>
+          {column.namePrefix}
+        </span>
+      ))}
       {reveal.bubble}
     </section>
   );
