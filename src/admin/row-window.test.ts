@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rowIndexes, useListPainted, windowOf } from './row-window';
+import { rowsToDraw, usePaintedList, windowOf } from './row-window';
 
 describe('windowOf', () => {
   it.each([
@@ -16,12 +16,57 @@ describe('windowOf', () => {
   });
 });
 
-it('rowIndexes lists the window in order', () => {
-  expect(rowIndexes({ first: 3, end: 6 })).toEqual([3, 4, 5]);
-  expect(rowIndexes({ first: 0, end: 0 })).toEqual([]);
+describe('rowsToDraw', () => {
+  const listOf = (name: string, length: number) => Array.from({ length }, (_, i) => `${name}${i}`);
+  const before = listOf('a', 100);
+  const after = listOf('b', 100);
+  const view = { first: 10, end: 14 };
+  const shown = (rows: ReturnType<typeof rowsToDraw<string>>) =>
+    rows.map(({ index, item, held }) => `${index}:${item}${held ? ' held' : ''}`);
+
+  it('draws a painted list in view and beyond each edge', () => {
+    expect(shown(rowsToDraw(view, after, after, 2))).toEqual([
+      '8:b8',
+      '9:b9',
+      '10:b10',
+      '11:b11',
+      '12:b12',
+      '13:b13',
+      '14:b14',
+      '15:b15',
+    ]);
+  });
+
+  it('holds the rows beyond the view at the painted list until the new one is painted', () => {
+    expect(shown(rowsToDraw(view, after, before, 2))).toEqual([
+      '8:a8 held',
+      '9:a9 held',
+      '10:b10',
+      '11:b11',
+      '12:b12',
+      '13:b13',
+      '14:a14 held',
+      '15:a15 held',
+    ]);
+  });
+
+  it.each([
+    ['nothing painted yet', undefined, ['10:b10', '11:b11', '12:b12', '13:b13']],
+    [
+      'a painted list shorter than the window',
+      listOf('a', 15),
+      ['8:a8 held', '9:a9 held', '10:b10', '11:b11', '12:b12', '13:b13', '14:a14 held'],
+    ],
+  ])('holds only rows the painted list has: %s', (_, painted, expected) => {
+    expect(shown(rowsToDraw(view, after, painted, 2))).toEqual(expected);
+  });
+
+  it('draws no row beyond a new list that is shorter than the window', () => {
+    expect(shown(rowsToDraw(view, listOf('b', 3), before, 2))).toEqual(['0:b0', '1:b1', '2:b2']);
+  });
 });
 
-describe('useListPainted', () => {
+describe('usePaintedList', () => {
   afterEach(() => vi.useRealTimers());
   const fakeFrames = () =>
     vi.useFakeTimers({
@@ -33,34 +78,38 @@ describe('useListPainted', () => {
     await act(() => vi.runOnlyPendingTimers());
   };
 
-  it('tells a new list painted once the task after its frame has run', async () => {
+  it('gives the last list whose first frame has been painted', async () => {
     fakeFrames();
     const first = ['a'];
-    const { result, rerender } = renderHook(({ list }) => useListPainted(list), {
+    const { result, rerender } = renderHook(({ list }) => usePaintedList(list), {
       initialProps: { list: first },
     });
-    expect(result.current).toBe(false);
+    expect(result.current).toBeUndefined();
     await paintFrame();
-    expect(result.current).toBe(true);
+    expect(result.current).toBe(first);
     rerender({ list: first });
-    expect(result.current).toBe(true);
-    rerender({ list: ['b'] });
-    expect(result.current).toBe(false);
+    expect(result.current).toBe(first);
+    const second = ['b'];
+    rerender({ list: second });
+    expect(result.current).toBe(first);
     await paintFrame();
-    expect(result.current).toBe(true);
+    expect(result.current).toBe(second);
   });
 
-  it('tells a list replaced before its frame was painted nothing until its own frame is', async () => {
+  it('passes over a list replaced before its frame was painted', async () => {
     fakeFrames();
-    const { result, rerender } = renderHook(({ list }) => useListPainted(list), {
-      initialProps: { list: ['a'] },
+    const first = ['a'];
+    const { result, rerender } = renderHook(({ list }) => usePaintedList(list), {
+      initialProps: { list: first },
     });
+    await paintFrame();
+    rerender({ list: ['b'] });
     await act(() => vi.advanceTimersToNextFrame());
     const latest = ['c'];
     rerender({ list: latest });
     await act(() => vi.runOnlyPendingTimers());
-    expect(result.current).toBe(false);
+    expect(result.current).toBe(first);
     await paintFrame();
-    expect(result.current).toBe(true);
+    expect(result.current).toBe(latest);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type Dispatch,
   type RefObject,
   type SetStateAction,
@@ -15,20 +16,16 @@ export interface RowWindow {
 }
 
 /**
- * The rows of one fixed height that a scroll box shows, with `overscan` more beyond each edge. A row's place is
- * its index times the height, so a new list (a keystroke, a sort) costs nothing per row, where a general
- * virtualiser works out the place of every row of a 20,000-row list again. The box's offset and height come from
- * its scroll events and a ResizeObserver, never from reading layout while drawing.
+ * The rows of one fixed height that a scroll box shows, by its scroll offset alone, whatever the list's length
+ * (windowOf gives the rows to draw). A row's place is its index times the height, so a new list (a keystroke, a
+ * sort) costs nothing per row, where a general virtualiser works out the place of every row of a 20,000-row
+ * list again. The box's offset and height come from its scroll events and a ResizeObserver, never from reading
+ * layout while drawing.
  */
-export function useRowWindow(
-  scrollRef: RefObject<HTMLElement | null>,
-  count: number,
-  rowHeight: number,
-  overscan: number,
-): RowWindow {
-  // The rows in view by the box's scroll offset alone, whatever the list's length. Before the box is measured,
-  // as many as the screen could show: the box's first layout then already holds its rows, and the measure
-  // only drops the few beyond its edge, where starting from none made the browser lay the table out twice.
+export function useRowView(scrollRef: RefObject<HTMLElement | null>, rowHeight: number): RowWindow {
+  // Before the box is measured, as many as the screen could show: the box's first layout then already holds its
+  // rows, and the measure only drops the few beyond its edge, where starting from none made the browser lay the
+  // table out twice.
   const [view, setView] = useState<RowWindow>(() => ({
     first: 0,
     end: Math.ceil(window.innerHeight / rowHeight),
@@ -41,7 +38,7 @@ export function useRowWindow(
       keepWindow(setView, Math.floor(top / rowHeight), Math.ceil((top + box.clientHeight) / rowHeight));
     });
   }, [scrollRef, rowHeight]);
-  return windowOf(view, count, overscan);
+  return view;
 }
 
 /**
@@ -75,27 +72,76 @@ export function windowOf(view: RowWindow, count: number, overscan: number): RowW
 }
 
 /**
- * Whether the frame that first shows `list` has been painted. Rows and columns beyond the view are drawn only
- * then: they never hold up a new list's first frame (a search, a load), and are there before a fling needs them.
+ * The last of the lists given whose first frame has been painted: `list` itself once it has been, until then
+ * the one before (undefined at first). Rows and columns beyond the view are drawn for a list only once it has
+ * been painted: they never hold up a new list's first frame (a search, a load), and are there before a fling
+ * needs them.
  */
-export function useListPainted(list: unknown): boolean {
-  const [painted, setPainted] = useState<unknown>(null);
+export function usePaintedList<T>(list: T): T | undefined {
+  const [painted, setPainted] = useState<{ list: T }>();
   useEffect(() => {
-    if (painted === list) return;
+    if (painted?.list === list) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The task after the next frame comes once that frame has been painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPainted(list)));
+      timer = setTimeout(() => startTransition(() => setPainted({ list })));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [list, painted]);
-  return painted === list;
+  return painted?.list;
 }
 
-/** The indexes of the window's rows, in order. */
-export function rowIndexes({ first, end }: RowWindow): number[] {
-  return Array.from({ length: end - first }, (_, offset) => first + offset);
+/** A list a table draws rows of. */
+export interface RowList<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
+/** A row to draw: its place in the list, its item, and whether it is held out of sight (see rowsToDraw). */
+export interface RowToDraw<T> {
+  index: number;
+  item: T;
+  held: boolean;
+}
+
+/**
+ * The rows to draw of `list` for the rows in `view`, with `overscan` more beyond each edge once `list` has been
+ * painted (`painted`, from usePaintedList). Until then a row beyond the view keeps the item of the list painted
+ * before, held out of sight: a keystroke that gives a new list neither removes those rows nor writes their
+ * texts, and the frame after it brings them up to date.
+ */
+export function rowsToDraw<T>(
+  view: RowWindow,
+  list: RowList<T>,
+  painted: RowList<T> | undefined,
+  overscan: number,
+): RowToDraw<T>[] {
+  const drawn = windowOf(view, list.length, overscan);
+  const current = painted === list ? drawn : windowOf(view, list.length, 0);
+  const rows: RowToDraw<T>[] = [];
+  for (let index = drawn.first; index < drawn.end; index += 1) {
+    const held = index < current.first || index >= current.end;
+    const item = held ? painted?.at(index) : list.at(index);
+    if (item !== undefined) rows.push({ index, item, held });
+  }
+  return rows;
+}
+
+/**
+ * The inline style of a drawn row: placed by its index alone, so that a new list moves no row, and out of sight
+ * while it is held (see rowsToDraw), which also keeps it from screen readers.
+ */
+export function rowPlacement(index: number, rowHeight: number, held: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: rowHeight,
+    transform: `translateY(${index * rowHeight}px)`,
+    visibility: held ? 'hidden' : undefined,
+  };
 }

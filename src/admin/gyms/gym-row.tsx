@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
 import { RowButton } from '../row-button';
 import { RowIcon, RowIconPaths } from '../row-icons';
+import { rowPlacement } from '../row-window';
 import { GYM_COLUMNS } from './gym-columns';
 import type { GymModel } from './gym-model';
 
@@ -18,10 +19,10 @@ export const ACTIONS_WIDTH = 3 * BUTTON_SIZE + 2 * 4 + 16;
 
 interface GymRowProps {
   gym: GymModel;
-  /** The row's place in the whole table, header row first. */
-  rowIndex: number;
-  /** Pixels from the top of the table body. */
-  top: number;
+  /** The gym's place in the shown list. */
+  index: number;
+  /** Kept out of sight until a new list's first frame is painted (see rowsToDraw). */
+  held: boolean;
   /** Positions in GYM_COLUMNS of the columns shown, with their widths in the same order. */
   columns: readonly number[];
   widths: readonly number[];
@@ -35,22 +36,11 @@ const GYM_WORD = 'باشگاه';
  * shown list: a sort or a search that brings other gyms into view writes their texts into the rows already drawn,
  * which costs far less than removing those rows and building new ones.
  */
-export const GymRow = memo(function GymRow({ gym, rowIndex, top, columns, widths, actions }: GymRowProps) {
+export const GymRow = memo(function GymRow({ gym, index, held, columns, widths, actions }: GymRowProps) {
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
   const gymName = gym.name.startsWith(GYM_WORD) ? gym.name : `${GYM_WORD} ${gym.name}`.trim();
   return (
-    <tr
-      aria-rowindex={rowIndex}
-      className="gym-row"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: GYM_ROW_HEIGHT,
-        transform: `translateY(${top}px)`,
-      }}
-    >
+    <tr aria-rowindex={index + 2} className="gym-row" style={rowPlacement(index, GYM_ROW_HEIGHT, held)}>
       {columns.map((index, place) => (
         // "auto": a Persian text that does not fit keeps its beginning and loses its end.
         <td key={index} dir="auto" className="gym-cell" style={{ width: widths[place] }}>

@@ -6,7 +6,7 @@ import { memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { HOVER_ONLY } from '../row-button';
-import { rowIndexes, useListPainted, useRowWindow } from '../row-window';
+import { rowsToDraw, usePaintedList, useRowView } from '../row-window';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -104,7 +104,7 @@ function GymRows({
 }: GymTableProps & { columns: readonly number[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const reveal = useCutTextReveal();
-  const rows = useRowWindow(scrollRef, gyms.length, GYM_ROW_HEIGHT, useListPainted(gyms) ? OVERSCAN : 0);
+  const rows = rowsToDraw(useRowView(scrollRef, GYM_ROW_HEIGHT), gyms, usePaintedList(gyms), OVERSCAN);
   const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
   const tableWidth = widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH);
   return (
@@ -136,12 +136,12 @@ function GymRows({
         {/* The table's height gives the scroll length, so that a search that changes the list's length lays out
             only the rows whose texts changed (see the member table). */}
         <tbody style={{ display: 'block', position: 'relative', height: 0 }}>
-          {rowIndexes(rows).map((index) => (
+          {rows.map(({ index, item, held }) => (
             <GymRow
               key={index}
-              gym={gyms[index]}
-              rowIndex={index + 2}
-              top={index * GYM_ROW_HEIGHT}
+              gym={item}
+              index={index}
+              held={held}
               columns={columns}
               widths={widths}
               actions={actions}

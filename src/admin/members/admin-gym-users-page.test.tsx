@@ -140,6 +140,45 @@ describe('AdminGymUsersPage columns in view', () => {
   });
 });
 
+describe('AdminGymUsersPage rows beyond the view', () => {
+  const rows = () => screen.getAllByRole('row', { hidden: true }).slice(1);
+  const heldNames = () =>
+    rows()
+      .filter((row) => row.style.visibility === 'hidden')
+      .map((row) => row.querySelector('td')?.textContent);
+
+  it('keeps them, out of sight, at the last painted list until the frame of a search has been painted', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, personName: `Member ${i + 1}` }));
+    serveMembers({ list: () => HttpResponse.json(many) });
+    await renderMemberTable();
+    // 600 pixels show 12 rows; 6 more are drawn below them once the list has been painted.
+    await waitFor(() => expect(rows()).toHaveLength(18));
+    expect(heldNames()).toEqual([]);
+
+    fireEvent.change(searchField(), { target: { value: 'Member 2' } });
+    expect(shownNames().slice(0, 3)).toEqual(['Member 2', 'Member 20', 'Member 21']);
+    expect(rows()).toHaveLength(18);
+    expect(heldNames()).toEqual([
+      'Member 13',
+      'Member 14',
+      'Member 15',
+      'Member 16',
+      'Member 17',
+      'Member 18',
+    ]);
+
+    await waitFor(() => expect(heldNames()).toEqual([]));
+    expect(shownNames().slice(12)).toEqual([
+      'Member 201',
+      'Member 202',
+      'Member 203',
+      'Member 204',
+      'Member 205',
+      'Member 206',
+    ]);
+  });
+});
+
 /** The table is up and the first load has ended. */
 async function renderMemberTableReady() {
   await screen.findByRole('table');

@@ -4,7 +4,7 @@ import { AppColors } from '../../ui/colors';
 import { type ColumnWindow, useColumnWindow } from '../column-window';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { RowButton } from '../row-button';
-import { rowIndexes, useListPainted, useRowWindow } from '../row-window';
+import { rowPlacement, rowsToDraw, usePaintedList, useRowView } from '../row-window';
 import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
 import type { ListedMember, MemberRows } from './packed-members';
@@ -92,6 +92,8 @@ interface MemberRowProps {
   user: ListedMember;
   /** The member's place in the shown list. */
   index: number;
+  /** Kept out of sight until a new list's first frame is painted (see rowsToDraw). */
+  held: boolean;
   layouts: CellLayouts;
   /** The text columns drawn; the row starts with the space of those before them. */
   columns: ColumnWindow;
@@ -104,19 +106,22 @@ interface MemberRowProps {
  * their place in the shown list: a keystroke that changes the members in view writes their texts into the rows
  * already drawn, which costs far less than removing those rows and building new ones.
  */
-const MemberRow = memo(function MemberRow({ user, index, layouts, columns, names, onPress }: MemberRowProps) {
+const MemberRow = memo(function MemberRow({
+  user,
+  index,
+  held,
+  layouts,
+  columns,
+  names,
+  onPress,
+}: MemberRowProps) {
   return (
     <tr
       aria-rowindex={index + 2}
       className="member-row"
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        height: ROW_HEIGHT,
+        ...rowPlacement(index, ROW_HEIGHT, held),
         paddingLeft: layouts.textStarts[columns.first] ?? 0,
-        transform: `translateY(${index * ROW_HEIGHT}px)`,
       }}
     >
       {MEMBER_TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
@@ -163,16 +168,15 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
     [id],
   );
   // A press acts on the member its row shows: the list and actions of the last drawing.
-  const drawn = useRef({ users, actions });
+  const lastDrawing = useRef({ users, actions });
   useLayoutEffect(() => {
-    drawn.current = { users, actions };
+    lastDrawing.current = { users, actions };
   });
   const onPress = useCallback((column: number, index: number) => {
-    const user = drawn.current.users.at(index);
-    if (user) MEMBER_ACTION_COLUMNS[column].act(drawn.current.actions, user);
+    const user = lastDrawing.current.users.at(index);
+    if (user) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, user);
   }, []);
-  const painted = useListPainted(users);
-  const rows = useRowWindow(scrollRef, users.length, ROW_HEIGHT, painted ? OVERSCAN : 0);
+  const rows = rowsToDraw(useRowView(scrollRef, ROW_HEIGHT), users, usePaintedList(users), OVERSCAN);
   const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a press on a cut cell shows its text; a keyboard reads the cell's text whole
@@ -209,11 +213,12 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
             followed the list's length made the browser lay out every drawn row again when a search changed that
             length, not only the rows whose texts changed. */}
         <tbody style={{ display: 'block', position: 'relative', height: 0 }}>
-          {rowIndexes(rows).map((index) => (
+          {rows.map(({ index, item, held }) => (
             <MemberRow
               key={index}
-              user={users.at(index) as ListedMember}
+              user={item}
               index={index}
+              held={held}
               layouts={layouts}
               columns={columns}
               names={names}
