@@ -82,18 +82,6 @@ function textsOf(packed: PackedTexts): (place: number) => string | null {
     none.has(place) ? null : joined.slice(starts[place], starts[place + 1] - SEPARATOR.length);
 }
 
-/** The last place whose value starts at or before `offset` of the joined text. */
-function placeAt(starts: Int32Array, offset: number): number {
-  let low = 0;
-  let high = starts.length - 2;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if (starts[middle] <= offset) low = middle;
-    else high = middle - 1;
-  }
-  return low;
-}
-
 /**
  * Marks the places whose value holds `query`: the joined text is searched at once, and the separator, which no
  * typed query holds, keeps a match inside one value.
@@ -106,10 +94,14 @@ function markHolding(packed: PackedTexts, query: string, marks: Uint8Array): voi
     return;
   }
   const { joined, starts } = packed;
+  // The matches come in the text's order, so the place of each is found by walking on from the last one: one
+  // pass over the starts for the whole search, however many members match.
+  let place = 0;
   for (let at = joined.indexOf(query); at !== -1; ) {
-    const place = placeAt(starts, at);
+    while (starts[place + 1] <= at) place += 1;
     marks[place] = 1;
-    at = joined.indexOf(query, starts[place + 1]);
+    place += 1;
+    at = joined.indexOf(query, starts[place]);
   }
 }
 
@@ -247,8 +239,6 @@ export function searchPacked(packed: PackedMembers, query: string): number[] {
   for (const texts of [packed.lowerNames, packed.lowerLastNames, packed.texts.phoneNumber])
     markHolding(texts, q, marks);
   const places: number[] = [];
-  marks.forEach((marked, place) => {
-    if (marked) places.push(place);
-  });
+  for (let place = 0; place < marks.length; place += 1) if (marks[place] === 1) places.push(place);
   return places;
 }
