@@ -131,17 +131,24 @@ export function rowsToDraw<T>(
 }
 
 /**
- * The inline style of a drawn row: placed by its index alone, so that a new list moves no row, and out of sight
- * while it is held (see rowsToDraw), which also keeps it from screen readers.
+ * The attributes of a drawn row: its place in the whole table (header row first), and an inline style that
+ * places it by its index alone, so that a new list moves no row. A held row (see rowsToDraw) is kept from
+ * screen readers and its content is not drawn: the browser then skips its cells' styles when the row is held
+ * and when it is let go, where hiding it by `visibility` restyled every cell.
  */
-export function rowPlacement(index: number, rowHeight: number, held: boolean): CSSProperties {
+export function placedRow(index: number, rowHeight: number, held: boolean, style?: CSSProperties) {
   return {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: rowHeight,
-    transform: `translateY(${index * rowHeight}px)`,
-    visibility: held ? 'hidden' : undefined,
+    'aria-rowindex': index + 2,
+    'aria-hidden': held || undefined,
+    style: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: rowHeight,
+      transform: `translateY(${index * rowHeight}px)`,
+      contentVisibility: held ? 'hidden' : undefined,
+      ...style,
+    } satisfies CSSProperties,
   };
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
 import { RowButton } from '../row-button';
 import { RowIcon, RowIconPaths } from '../row-icons';
-import { rowPlacement } from '../row-window';
+import { placedRow } from '../row-window';
 import { GYM_COLUMNS } from './gym-columns';
 import type { GymModel } from './gym-model';
 
@@ -40,7 +40,7 @@ export const GymRow = memo(function GymRow({ gym, index, held, columns, widths, 
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
   const gymName = gym.name.startsWith(GYM_WORD) ? gym.name : `${GYM_WORD} ${gym.name}`.trim();
   return (
-    <tr aria-rowindex={index + 2} className="gym-row" style={rowPlacement(index, GYM_ROW_HEIGHT, held)}>
+    <tr className="gym-row" {...placedRow(index, GYM_ROW_HEIGHT, held)}>
       {columns.map((index, place) => (
         // "auto": a Persian text that does not fit keeps its beginning and loses its end.
         <td key={index} dir="auto" className="gym-cell" style={{ width: widths[place] }}>

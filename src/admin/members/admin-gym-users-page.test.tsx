@@ -144,7 +144,7 @@ describe('AdminGymUsersPage rows beyond the view', () => {
   const rows = () => screen.getAllByRole('row', { hidden: true }).slice(1);
   const heldNames = () =>
     rows()
-      .filter((row) => row.style.visibility === 'hidden')
+      .filter((row) => row.getAttribute('aria-hidden') === 'true')
       .map((row) => row.querySelector('td')?.textContent);
 
   it('keeps them, out of sight, at the last painted list until the frame of a search has been painted', async () => {

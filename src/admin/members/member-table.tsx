@@ -4,7 +4,7 @@ import { AppColors } from '../../ui/colors';
 import { type ColumnWindow, useColumnWindow } from '../column-window';
 import { useCutTextReveal } from '../cut-text-reveal';
 import { RowButton } from '../row-button';
-import { rowPlacement, rowsToDraw, usePaintedList, useRowView } from '../row-window';
+import { placedRow, rowsToDraw, usePaintedList, useRowView } from '../row-window';
 import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
 import type { ListedMember, MemberRows } from './packed-members';
@@ -117,12 +117,8 @@ const MemberRow = memo(function MemberRow({
 }: MemberRowProps) {
   return (
     <tr
-      aria-rowindex={index + 2}
       className="member-row"
-      style={{
-        ...rowPlacement(index, ROW_HEIGHT, held),
-        paddingLeft: layouts.textStarts[columns.first] ?? 0,
-      }}
+      {...placedRow(index, ROW_HEIGHT, held, { paddingLeft: layouts.textStarts[columns.first] ?? 0 })}
     >
       {MEMBER_TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
         const place = columns.first + offset;
