@@ -73,9 +73,9 @@ export function windowOf(view: RowWindow, count: number, overscan: number): RowW
 
 /**
  * The last of the lists given whose first frame has been painted: `list` itself once it has been, until then
- * the one before (undefined at first). Rows and columns beyond the view are drawn for a list only once it has
- * been painted: they never hold up a new list's first frame (a search, a load), and are there before a fling
- * needs them.
+ * the one before (undefined at first). The rows beyond the view show a new list only once it has been painted
+ * (see rowsToDraw): they never hold up its first frame (a search, a load), and are there before a fling needs
+ * them.
  */
 export function usePaintedList<T>(list: T): T | undefined {
   const [painted, setPainted] = useState<{ list: T }>();

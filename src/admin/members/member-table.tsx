@@ -102,8 +102,8 @@ interface MemberRowProps {
 }
 
 /**
- * One member; drawn again only when its record, the columns drawn or their widths change. Rows are keyed by
- * their place in the shown list: a keystroke that changes the members in view writes their texts into the rows
+ * One member; drawn again only when its record, the columns drawn or their widths change, or when it is held or
+ * let go. Rows are keyed by their place in the shown list: a keystroke that changes the members in view writes their texts into the rows
  * already drawn, which costs far less than removing those rows and building new ones.
  */
 const MemberRow = memo(function MemberRow({
