@@ -22,6 +22,9 @@ describe('matchesSearch', () => {
     ['reza', true],
     ['sr-9', true],
     ['1112', true],
+    ['۱۱۱۲', true],
+    ['٠٩١٢', true],
+    ['sr-۹', true],
     ['x@y', false],
     ['gc1', false],
   ])('query %j matches: %s', (query, expected) => {

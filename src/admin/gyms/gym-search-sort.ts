@@ -1,3 +1,4 @@
+import { queryForms } from '../query-forms';
 import type { GymModel } from './gym-model';
 
 const searchedFields = (gym: GymModel) => [gym.name, gym.owner, gym.serial ?? '', gym.phoneNumber ?? ''];
@@ -25,17 +26,20 @@ function loweredMatch(gym: GymModel, lowered: string): boolean {
   return searchTextOf(gym).includes(lowered);
 }
 
-/** Name, owner, serial or phone contains the query, all in lower case; the empty query matches all. */
+/**
+ * Name, owner, serial or phone contains the query, all in lower case, the query's digits as typed or in ASCII;
+ * the empty query matches all.
+ */
 export function matchesSearch(gym: GymModel, query: string): boolean {
-  return loweredMatch(gym, query.toLowerCase());
+  return queryForms(query).some((form) => loweredMatch(gym, form));
 }
 
 /** The gyms that match, in the list's order; the list itself when the query is empty. */
 export function searchGyms(gyms: readonly GymModel[], query: string): readonly GymModel[] {
   if (query === '') return gyms;
-  const lowered = query.toLowerCase();
+  const forms = queryForms(query);
   const found: GymModel[] = [];
-  for (const gym of gyms) if (loweredMatch(gym, lowered)) found.push(gym);
+  for (const gym of gyms) if (forms.some((form) => loweredMatch(gym, form))) found.push(gym);
   return found;
 }
 

@@ -191,6 +191,7 @@ describe('AdminGymUsersPage search', () => {
     ['AL', ['Ali', 'Mina']],
     ['rez', ['Ali']],
     ['0912', ['Ali', 'سارا']],
+    ['۰۹۱۲', ['Ali', 'سارا']],
     ['سار', ['سارا']],
     ['ali rezaei', []],
     ['C-11', []],

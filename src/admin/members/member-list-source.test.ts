@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientFailure, RequestTimeout } from '../../api/http';
+import { toAsciiDigits } from '../../format/ascii-digits';
 import { server } from '../../test/msw-server';
 import { GymUser, type MemberFields } from './gym-user';
 import { RecordReadError } from './json-readers';
@@ -63,10 +64,11 @@ describe('packing the table fields of a member list', () => {
     members.push(member({ personName: 'Sara', phoneNumber: '' }));
     const packed = structuredClone(packMembers(members));
     // The rule the search follows, member by member.
+    // The query's Persian and Arabic-Indic digits also match as ASCII digits.
     const expected = (query: string) =>
       members.flatMap((m, place) =>
-        [m.personName.toLowerCase(), m.personLastName.toLowerCase(), m.phoneNumber].some((key) =>
-          key.includes(query.toLowerCase()),
+        [m.personName.toLowerCase(), m.personLastName.toLowerCase(), m.phoneNumber].some(
+          (key) => key.includes(query.toLowerCase()) || key.includes(toAsciiDigits(query.toLowerCase())),
         )
           ? [place]
           : [],
@@ -80,7 +82,10 @@ describe('packing the table fields of a member list', () => {
       'σ',
       'ΣΣ',
       '09',
+      '۰۹',
+      '٠٩',
       '1a',
+      '۱A',
       'A',
       'alii',
       'aliali',

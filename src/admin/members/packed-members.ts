@@ -1,3 +1,4 @@
+import { queryForms } from '../query-forms';
 import { type MemberFields, OPTIONAL_TEXT_KEYS } from './gym-user';
 import { MEMBER_TEXT_COLUMNS } from './member-texts';
 
@@ -230,14 +231,14 @@ export function unpackMembers(packed: PackedMembers): MemberRows {
 
 /**
  * The places of the members whose first or last name, in lower case, or whose phone number, as it is, holds the
- * query in lower case; in the order of the list. Each field is searched on its own: a query that spans the
- * first and last name finds nothing.
+ * query in lower case, its digits as typed or in ASCII; in the order of the list. Each field is searched on its
+ * own: a query that spans the first and last name finds nothing.
  */
 export function searchPacked(packed: PackedMembers, query: string): number[] {
-  const q = query.toLowerCase();
   const marks = new Uint8Array(packed.count);
-  for (const texts of [packed.lowerNames, packed.lowerLastNames, packed.texts.phoneNumber])
-    markHolding(texts, q, marks);
+  for (const q of queryForms(query))
+    for (const texts of [packed.lowerNames, packed.lowerLastNames, packed.texts.phoneNumber])
+      markHolding(texts, q, marks);
   const places: number[] = [];
   for (let place = 0; place < marks.length; place += 1) if (marks[place] === 1) places.push(place);
   return places;
