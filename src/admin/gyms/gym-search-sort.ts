@@ -26,12 +26,18 @@ function loweredMatch(gym: GymModel, lowered: string): boolean {
   return searchTextOf(gym).includes(lowered);
 }
 
+/** One of the query's forms (queryForms) matches; a plain loop, as a search tests every gym of the list. */
+function matchesAnyForm(gym: GymModel, forms: readonly string[]): boolean {
+  for (const form of forms) if (loweredMatch(gym, form)) return true;
+  return false;
+}
+
 /**
  * Name, owner, serial or phone contains the query, all in lower case, the query's digits as typed or in ASCII;
  * the empty query matches all.
  */
 export function matchesSearch(gym: GymModel, query: string): boolean {
-  return queryForms(query).some((form) => loweredMatch(gym, form));
+  return matchesAnyForm(gym, queryForms(query));
 }
 
 /** The gyms that match, in the list's order; the list itself when the query is empty. */
@@ -39,7 +45,7 @@ export function searchGyms(gyms: readonly GymModel[], query: string): readonly G
   if (query === '') return gyms;
   const forms = queryForms(query);
   const found: GymModel[] = [];
-  for (const gym of gyms) if (forms.some((form) => loweredMatch(gym, form))) found.push(gym);
+  for (const gym of gyms) if (matchesAnyForm(gym, forms)) found.push(gym);
   return found;
 }
 
