@@ -5,7 +5,7 @@ const layers = [
   ['api'],
   ['session'],
   ['ui'],
-  ['startup', 'signin', 'member', 'admin'],
+  ['startup', 'signin', 'member', 'admin', 'roles'],
   ['app'],
 ];
 const screens = layers[5];

@@ -24,9 +24,9 @@ const CustomerPage = homePage(() => import('../member/dashboard/customer-page').
 const AdminGymsPage = homePage(() => import('../admin/gyms/admin-gyms-page').then((m) => m.AdminGymsPage));
 // The pages of the other roles are small, but they alone need the app bar and icons.
 const GymManagementPage = homePage(() =>
-  import('../startup/gym-management-page').then((m) => m.GymManagementPage),
+  import('../roles/gym-management-page').then((m) => m.GymManagementPage),
 );
-const UnknownRoles = homePage(() => import('../startup/unknown-roles').then((m) => m.UnknownRoles));
+const UnknownRoles = homePage(() => import('../roles/unknown-roles').then((m) => m.UnknownRoles));
 
 /** A failed fetch here only writes its console line: drawing the page fetches again, and shows the failure view if that fails too. */
 function prepareHomePageFor(role: string | null): void {

@@ -4,10 +4,10 @@ import { usePage } from '../navigation/page-handle';
 import { platform } from '../platform/platform';
 import { schemeColors } from '../theme/color-scheme';
 import { AppColors } from '../ui/colors';
-import { OtpCodeField, validateOtpCode } from '../ui/otp-code-field';
-import { PhoneNumberField, validatePhoneNumber } from '../ui/phone-number-field';
 import { Spinner } from '../ui/spinner';
+import { OtpCodeField, validateOtpCode } from './otp-code-field';
 import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
+import { PhoneNumberField, validatePhoneNumber } from './phone-number-field';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
 

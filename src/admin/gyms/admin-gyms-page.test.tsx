@@ -16,7 +16,7 @@ import {
   TOKEN,
 } from './gym-list-fixture';
 
-vi.mock('../members/admin-gym-users-page', () => ({
+vi.mock('../members/screens/admin-gym-users-page', () => ({
   AdminGymUsersPage: ({ gymId, gymName }: { gymId: number; gymName: string }) => (
     <div>{`members of ${gymName} #${gymId}`}</div>
   ),

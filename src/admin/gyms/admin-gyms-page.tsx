@@ -4,7 +4,7 @@ import { signOut } from '../../session/sign-out';
 import { schemeColors } from '../../theme/color-scheme';
 import { CustomAppbar } from '../../ui/custom-appbar';
 import { AdminListView } from '../admin-list-view';
-import { AdminGymUsersPage } from '../members/admin-gym-users-page';
+import { AdminGymUsersPage } from '../members/screens/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';
 import { GYM_COLUMNS, gymColumnWidths } from './gym-columns';
 import { openGymForm } from './gym-form-dialog';

@@ -8,7 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { AppDialog } from '../../navigation/app-dialog';
 import type { PageHandle } from '../../navigation/page-handle';
 import { outlinedFieldSx } from '../../ui/border-styles';
-import { passwordTextField_Admin } from '../../ui/password-text-field-admin';
+import { passwordTextField_Admin } from '../password-text-field-admin';
 import { checkEmail, checkPhone, checkRequired } from './gym-form-checks';
 import { GymModel } from './gym-model';
 import { generateGymPassword } from './gym-password';

@@ -6,8 +6,8 @@ import { daysLeft } from '../../format/jalali';
 import { readAmount } from '../../format/read-amount';
 import { formatRialCourseCard } from '../../format/rial';
 import { usePage } from '../../navigation/page-handle';
-import { BlinkingText } from '../../ui/blinking-text';
 import { AppColors } from '../../ui/colors';
+import { BlinkingText } from '../blinking-text';
 import { CourseDetailsPage } from './course-details-page';
 import type { CoursesModel } from './courses-model';
 

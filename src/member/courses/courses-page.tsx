@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
-import { PageTitleBar } from '../../ui/page-title-bar';
+import { PageTitleBar } from '../page-title-bar';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
 

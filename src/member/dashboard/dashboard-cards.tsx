@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { formatRialDashboard } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
-import { TimeAgoWidget } from '../../ui/time-ago-widget';
+import { TimeAgoWidget } from '../time-ago-widget';
 import { DashIcon } from './dashboard-icons';
 
 function GridCell({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { DrawnScrollBar } from '../../ui/drawn-scroll-bar';
-import { PullDownRefresh } from '../../ui/pull-down-refresh';
+import { PullDownRefresh } from '../pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
 import type { CustomerModel } from './customer-model';
 import { buildProfileCard } from './profile-card';

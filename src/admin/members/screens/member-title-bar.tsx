@@ -3,8 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { PageHandle } from '../../navigation/page-handle';
-import { schemeColors } from '../../theme/color-scheme';
+import type { PageHandle } from '../../../navigation/page-handle';
+import { schemeColors } from '../../../theme/color-scheme';
 
 /** A title bar with the title centred and the back arrow, which closes exactly this page. */
 export function MemberTitleBar({ title, page }: { title: string; page: PageHandle }) {

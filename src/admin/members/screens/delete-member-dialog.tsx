@@ -1,5 +1,5 @@
-import type { NavigatorStore } from '../../navigation/navigator-store';
-import { askConfirmation, ConfirmDialog } from '../confirm-dialog';
+import type { NavigatorStore } from '../../../navigation/navigator-store';
+import { askConfirmation, ConfirmDialog } from '../../confirm-dialog';
 
 export function confirmMemberDeletion(nav: NavigatorStore): Promise<boolean> {
   return askConfirmation(nav, (answer) => (

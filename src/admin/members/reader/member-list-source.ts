@@ -1,8 +1,8 @@
-import { exchangeWithin, type HttpRequest, type HttpResponse, sendStreamedRequest } from '../../api/http';
-import { inNativeShell } from '../../platform/platform';
-import { decodeMember } from './decode-members';
-import type { GymUser } from './gym-user';
-import { RecordReadError } from './json-readers';
+import { exchangeWithin, type HttpRequest, type HttpResponse, sendStreamedRequest } from '../../../api/http';
+import { inNativeShell } from '../../../platform/platform';
+import { decodeMember } from '../records/decode-members';
+import type { GymUser } from '../records/gym-user';
+import { RecordReadError } from '../records/json-readers';
 import {
   type ErrorParts,
   type HostReply,

@@ -1,6 +1,6 @@
-import { queryForms } from '../query-forms';
-import { type MemberFields, OPTIONAL_TEXT_KEYS } from './gym-user';
-import { MEMBER_TEXT_COLUMNS } from './member-texts';
+import { queryForms } from '../../query-forms';
+import { type MemberFields, OPTIONAL_TEXT_KEYS } from '../records/gym-user';
+import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 
 const TEXT_FIELDS = ['personName', 'personLastName', 'phoneNumber', ...OPTIONAL_TEXT_KEYS] as const;
 

@@ -1,5 +1,5 @@
-import { readAmount } from '../../format/read-amount';
-import { isJsonObject, type JsonObject } from '../../format/strict-json';
+import { readAmount } from '../../../format/read-amount';
+import { isJsonObject, type JsonObject } from '../../../format/strict-json';
 
 /**
  * A number that the answer spelled as a real (42.0, 4e1) although its value is whole. Plain JSON parsing

@@ -1,5 +1,5 @@
-import { readNumber } from './decode-members';
-import { OPTIONAL_TEXT_KEYS } from './gym-user';
+import { readNumber } from '../records/decode-members';
+import { OPTIONAL_TEXT_KEYS } from '../records/gym-user';
 
 /** The answer's bytes end inside the value being read: it is read again from its start once more have come. */
 export const NEED_MORE = 'need-more';

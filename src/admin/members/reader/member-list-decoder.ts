@@ -1,6 +1,6 @@
-import { decodeMembers, parseMemberJson } from './decode-members';
-import { GymUser, type MemberFields } from './gym-user';
-import { isRecordObject, RecordReadError } from './json-readers';
+import { decodeMembers, parseMemberJson } from '../records/decode-members';
+import { GymUser, type MemberFields } from '../records/gym-user';
+import { isRecordObject, RecordReadError } from '../records/json-readers';
 import {
   CLOSE_LIST,
   COMMA,

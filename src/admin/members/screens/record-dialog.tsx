@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useId } from 'react';
-import { AppDialog } from '../../navigation/app-dialog';
-import { usePage } from '../../navigation/page-handle';
+import { AppDialog } from '../../../navigation/app-dialog';
+import { usePage } from '../../../navigation/page-handle';
 
 /**
  * The frame of the visits and finance dialogs: a title, a table as wide as the screen allows (small margins,

@@ -1,10 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ClientFailure, RequestTimeout } from '../../api/http';
-import { toAsciiDigits } from '../../format/ascii-digits';
-import { server } from '../../test/msw-server';
-import { GymUser, type MemberFields } from './gym-user';
-import { RecordReadError } from './json-readers';
+import { ClientFailure, RequestTimeout } from '../../../api/http';
+import { toAsciiDigits } from '../../../format/ascii-digits';
+import { server } from '../../../test/msw-server';
+import { GymUser, type MemberFields } from '../records/gym-user';
+import { RecordReadError } from '../records/json-readers';
 import { MemberListSource, READER_STOPPED } from './member-list-source';
 import {
   joinPacked,

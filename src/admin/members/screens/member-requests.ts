@@ -1,15 +1,15 @@
-import { ApiEndpoints } from '../../api/api-endpoints';
-import { REQUEST_TIMEOUT_MS } from '../../api/http';
-import { authorization } from '../../session/auth-headers';
-import { AppColors } from '../../ui/colors';
+import { ApiEndpoints } from '../../../api/api-endpoints';
+import { REQUEST_TIMEOUT_MS } from '../../../api/http';
+import { authorization } from '../../../session/auth-headers';
+import { AppColors } from '../../../ui/colors';
 import {
   type AdminListControl,
   deleteRequest,
   loadAdminListWith,
   sendAdminWrite,
   statusLines,
-} from '../admin-requests';
-import type { MemberList, MemberListSource } from './member-list-source';
+} from '../../admin-requests';
+import type { MemberList, MemberListSource } from '../reader/member-list-source';
 
 /** What the member requests may do to the member list; its two flags are shared by the load and the delete. */
 export interface MemberListControl extends AdminListControl {

@@ -3,18 +3,18 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { usePage } from '../../navigation/page-handle';
-import { AdminListView } from '../admin-list-view';
-import { AdminSearchField } from '../admin-search-field';
+import { usePage } from '../../../navigation/page-handle';
+import { AdminListView } from '../../admin-list-view';
+import { AdminSearchField } from '../../admin-search-field';
+import { type MemberList, MemberListSource, READER_STOPPED } from '../reader/member-list-source';
+import type { ListedMember } from '../reader/packed-members';
+import type { GymUser } from '../records/gym-user';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
-import type { GymUser } from './gym-user';
 import { columnWidthsFor, type MemberActions } from './member-columns';
-import { type MemberList, MemberListSource, READER_STOPPED } from './member-list-source';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
-import type { ListedMember } from './packed-members';
 import { UserCoursesPage } from './user-courses-page';
 
 const MEMBER_LIST_TEXTS = {

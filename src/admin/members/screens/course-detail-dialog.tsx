@@ -1,5 +1,5 @@
-import type { Course } from './course';
-import type { CourseDetail } from './course-detail';
+import type { Course } from '../records/course';
+import type { CourseDetail } from '../records/course-detail';
 import { RecordDialog } from './record-dialog';
 import { type RecordColumn, RecordTable } from './record-table';
 

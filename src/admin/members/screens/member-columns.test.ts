@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GymUser } from './gym-user';
+import { GymUser } from '../records/gym-user';
 import { MEMBER_COLUMNS, memberColumnWidths } from './member-columns';
 
 const narrowest = MEMBER_COLUMNS.map((column) => column.width);

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { expect, vi } from 'vitest';
-import { ApiEndpoints } from '../../api/api-endpoints';
-import { server } from '../../test/msw-server';
-import { renderApp, tokenFor } from '../../test/render-app';
+import { ApiEndpoints } from '../../../api/api-endpoints';
+import { server } from '../../../test/msw-server';
+import { renderApp, tokenFor } from '../../../test/render-app';
 import { AdminGymUsersPage } from './admin-gym-users-page';
 
 // Test kit of the member list: three members of gym 7, a log of every member request, a table area of a

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { AppColors } from './colors';
+import { AppColors } from '../ui/colors';
 
 /**
  * The centred bold title on deep purple, with the way back at its start (the right, in this direction). It

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   isSuccess,
   readStreamed,
-} from '../../api/http';
+} from '../../../api/http';
 import { MemberListDecoder } from './member-list-decoder';
 import type { PackedMembers } from './packed-members';
 

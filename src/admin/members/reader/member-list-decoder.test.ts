@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeMember, decodeMembers } from './decode-members';
-import { GymUser, type MemberFields } from './gym-user';
+import { decodeMember, decodeMembers } from '../records/decode-members';
+import { GymUser, type MemberFields } from '../records/gym-user';
 import { MemberListDecoder } from './member-list-decoder';
 import { type PackedMembers, packMembers } from './packed-members';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/render-app';
+import { renderApp } from '../../../test/render-app';
+import { type MemberList, MemberListSource, READER_STOPPED } from '../reader/member-list-source';
+import { GymUser } from '../records/gym-user';
 import { FinanceDialog } from './finance-dialog';
-import { GymUser } from './gym-user';
 import {
   MEMBERS,
   quietConsole,
@@ -13,7 +14,6 @@ import {
   stubTableArea,
   TOKEN,
 } from './member-list-fixture';
-import { type MemberList, MemberListSource, READER_STOPPED } from './member-list-source';
 import { UserCoursesPage } from './user-courses-page';
 
 const ALI = GymUser.fromJson(MEMBERS[0]);

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { usePage } from '../../navigation/page-handle';
-import type { Course } from './course';
+import { usePage } from '../../../navigation/page-handle';
+import type { Course } from '../records/course';
+import type { GymUser } from '../records/gym-user';
 import { CourseDetailDialog } from './course-detail-dialog';
-import type { GymUser } from './gym-user';
 import { MemberTitleBar } from './member-title-bar';
 import { type RecordColumn, RecordTable } from './record-table';
 

@@ -1,8 +1,8 @@
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
-import { formatRialFinanceDialog } from '../../format/rial';
-import type { Finance } from './finance';
-import type { GymUser } from './gym-user';
+import { formatRialFinanceDialog } from '../../../format/rial';
+import type { Finance } from '../records/finance';
+import type { GymUser } from '../records/gym-user';
 import { RecordDialog } from './record-dialog';
 import { type RecordColumn, RecordTable } from './record-table';
 

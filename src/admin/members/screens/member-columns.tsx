@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../ui/colors';
-import { widthForText } from '../column-width';
-import { RowIcon, RowIconPaths } from '../row-icons';
-import type { MemberFields } from './gym-user';
-import { MEMBER_TEXT_COLUMNS } from './member-texts';
-import { type ListedMember, longestTexts } from './packed-members';
+import { AppColors } from '../../../ui/colors';
+import { widthForText } from '../../column-width';
+import { RowIcon, RowIconPaths } from '../../row-icons';
+import { type ListedMember, longestTexts } from '../reader/packed-members';
+import type { MemberFields } from '../records/gym-user';
+import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 
 /** What a row's buttons do; the table only draws them. */
 export interface MemberActions {

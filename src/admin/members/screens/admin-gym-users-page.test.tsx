@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInScreen } from '../../navigation/routes';
-import { renderApp } from '../../test/render-app';
+import { signInScreen } from '../../../navigation/routes';
+import { renderApp } from '../../../test/render-app';
 import { AdminGymUsersPage } from './admin-gym-users-page';
 import {
   bodyRows,
