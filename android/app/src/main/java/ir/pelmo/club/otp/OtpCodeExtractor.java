@@ -13,8 +13,8 @@ import java.util.Optional;
  *
  * <ul>
  *   <li>A number is a run of digits (any script's decimal digits, fullwidth ones too). Bidi marks inside it
- *       are skipped, and one space, no-break space or zero-width non-joiner between two digits keeps the
- *       run going, as in "482 917". A hyphen, slash, full stop, comma or colon between two digits makes it
+ *       are skipped, and one space, no-break space or zero-width non-joiner between two groups of 2 to 4
+ *       digits keeps the run going, as in "482 917". A hyphen, slash, full stop, comma or colon between two digits makes it
  *       a phone number, a date, an amount or a time ("0912-123-4567", "1403/05/12", "1,250,000", "12:30"):
  *       such a number is never a code.
  *   <li>A candidate has 4 to 8 digits and is none of: an amount (a currency word right after it, or an
