@@ -163,6 +163,13 @@ describe('the SMS code plugin', () => {
     }
   });
 
+  it('has the two methods that open and close the window for codes', () => {
+    for (const method of ['openCodeWindow', 'closeCodeWindow']) {
+      expect(webSide).toContain(`OtpSms.${method}()`);
+      expect(plugin).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
+    }
+  });
+
   it('is registered before the bridge is built', () => {
     const activity = read(java, 'MainActivity.java');
     const registered = activity.indexOf('registerPlugin(OtpSmsChannelPlugin.class)');

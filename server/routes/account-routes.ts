@@ -85,22 +85,15 @@ export function accountRoutes(state: AppState): Route[] {
         const code = text(body, 'otp', true) ?? '';
         const account = liveAccount(state, phone);
         const client = req.socket.remoteAddress ?? '';
-        const { numberGuesses, clientGuesses } = state.limits;
-        // Checked before the code, so that a right guess past the limit is refused like a wrong one.
-        refuseWhileLimited(
-          Math.max(numberGuesses.waitFor(phone), clientGuesses.waitFor(client)),
-          GUESSES_LIMITED,
-        );
+        // Checked before the code, so that a right guess past the caller's limit is refused like a wrong one.
+        refuseWhileLimited(state.limits.guessWaitFor(phone, client), GUESSES_LIMITED);
         const { demoOtp, testMode } = state.settings;
         const accepted =
           account !== undefined &&
           (state.otp.redeem(phone, code) || (!testMode && demoOtp !== null && code === demoOtp));
         if (!account || !accepted) {
           // Numbers without an account cannot be signed into; tracking them would only cost memory.
-          if (account) {
-            numberGuesses.record(phone);
-          }
-          clientGuesses.record(client);
+          state.limits.recordWrongGuess(account ? phone : null, client);
           return messageReply(400, 'Invalid or expired OTP');
         }
         return jsonReply(200, signInAnswer(state, account));

@@ -30,6 +30,13 @@ export interface OtpSmsChannel {
   requestPermission(): Promise<PermissionState>;
   /** Starts the stream; each code arrives as the digits to enter. Returns the unsubscribe function. */
   listen(onCode: (code: string) => void, onError: (error: unknown) => void): () => void;
+  /**
+   * A code was requested: codes received from now on are delivered, for ten minutes at most. Any other
+   * message that reads as a code would only be sent as a wrong guess.
+   */
+  openCodeWindow(): Promise<void>;
+  /** The code step has ended: no code is delivered until the next request. */
+  closeCodeWindow(): Promise<void>;
 }
 
 interface UrlLauncher {

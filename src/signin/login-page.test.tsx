@@ -382,3 +382,83 @@ describe('LoginPage, codes received by SMS', () => {
     expect(device.listening).toBe(true);
   });
 });
+
+describe('LoginPage, the window in which the native reader delivers codes', () => {
+  it('opens it with the code request, before the answer, and keeps it open in the code step', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((done) => {
+      answer = done;
+    });
+    answerRequest(async () => {
+      await answered;
+      return HttpResponse.json({ message: 'OTP sent' });
+    });
+    const { device } = open();
+    typePhone(PHONE);
+    click(REQUEST);
+    await waitFor(() => expect(device.codeWindowOpen).toBe(true));
+    answer();
+    expect(await screen.findByLabelText('ورود')).toBeInTheDocument();
+    expect(device.codeWindowOpen).toBe(true);
+  });
+
+  it('does not open it when the number fails validation', async () => {
+    const { device } = open();
+    click(REQUEST);
+    expect(await screen.findByText('لطفا شماره همراه خود را وارد فرمایید')).toBeInTheDocument();
+    expect(device.codeWindowOpen).toBe(false);
+  });
+
+  it.each([
+    ['refused: no code was sent', () => HttpResponse.json({ message: 'Too many' }, { status: 429 }), false],
+    ['cut off: the code may still come', () => HttpResponse.error(), true],
+  ])('after a code request that was %s, leaves it open: %s', async (_, answer, stillOpen) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    answerRequest(answer);
+    const { device } = open();
+    typePhone(PHONE);
+    click(REQUEST);
+    expect(await screen.findByRole('button', { name: 'باشه' })).toBeInTheDocument();
+    expect(device.codeWindowOpen).toBe(stillOpen);
+  });
+
+  it('closes it with the resend link', async () => {
+    const { device } = open();
+    await reachCodeStep();
+    answerVerify(() => HttpResponse.json({ message: 'Invalid or expired OTP' }, { status: 400 }));
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
+    click(VERIFY);
+    fireEvent.click(await screen.findByRole('button', { name: 'باشه' }));
+    expect(device.codeWindowOpen).toBe(true);
+    click('ارسال دوباره کد');
+    expect(device.codeWindowOpen).toBe(false);
+  });
+
+  it.each([
+    ['stored, the sign-in screen staying below UnknownRoles', false, /Unknown user Role/, false],
+    ['not stored, the code step going on', true, /توکن ذخیره نشد/, true],
+  ])('with a token %s, leaves it open: %s', async (_, failStoreWrite, shown, stillOpen) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { device } = renderApp(<LoginPage />, { configure: (d) => (d.failStoreWrite = failStoreWrite) });
+    await reachCodeStep();
+    answerVerify(() => HttpResponse.json({ token: tokenFor('Coach') }));
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
+    click(VERIFY);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(device.codeWindowOpen).toBe(stillOpen);
+  });
+
+  it('closes it when the sign-in screen goes', async () => {
+    const { device, store } = open();
+    await reachCodeStep();
+    act(() => store.replaceAll(<p>elsewhere</p>));
+    expect(device.codeWindowOpen).toBe(false);
+  });
+
+  it('writes a window the native side cannot open to the console as a stream error', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderApp(<LoginPage />, { configure: (d) => (d.failCodeWindow = true) });
+    await reachCodeStep();
+    expect(log).toHaveBeenCalledWith('OTP stream error: Error: plugin method missing');
+  });
+});

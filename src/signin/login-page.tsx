@@ -10,6 +10,7 @@ import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
 import { PhoneNumberField, validatePhoneNumber } from './phone-number-field';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
+import { closeSmsCodeWindow, logOtpStreamError } from './sms-code-window';
 
 const AUTO_VERIFY_DELAY_MS = 300;
 const SCROLL_MS = 400;
@@ -105,7 +106,7 @@ export function LoginPage() {
     };
 
     const startListeningOtp = () => {
-      stopListening = otpSms.listen(onCode, (error) => console.log(`OTP stream error: ${String(error)}`));
+      stopListening = otpSms.listen(onCode, logOtpStreamError);
     };
 
     requestSmsPermission().then(
@@ -117,11 +118,13 @@ export function LoginPage() {
     return () => {
       gone = true;
       stopListening?.();
+      closeSmsCodeWindow();
       for (const timer of autoVerifyTimers) clearTimeout(timer);
     };
   }, [page]);
 
   const resend = () => {
+    closeSmsCodeWindow();
     live.current.otp = '';
     live.current.otpSent = false;
     setOtp('');

@@ -17,6 +17,7 @@ import {
   sendOtpVerification,
   tokenFromVerification,
 } from './sign-in-api';
+import { closeSmsCodeWindow, openSmsCodeWindow } from './sms-code-window';
 
 /** What the two requests need of the sign-in screen: its entries as they are now, and its flags. */
 export interface LoginState {
@@ -56,6 +57,8 @@ export async function requestOtp(state: LoginState): Promise<void> {
   if (state.read().isLoading || !state.validate()) return;
   const { page } = state;
   state.setLoading(true);
+  // Opened before the request leaves: the SMS may come before the answer, or after an answer that was lost.
+  openSmsCodeWindow();
   let response: Awaited<ReturnType<typeof sendOtpRequest>>;
   try {
     response = await sendOtpRequest(state.read().phone.trim());
@@ -74,6 +77,7 @@ export async function requestOtp(state: LoginState): Promise<void> {
     whenIdle(() => prepareHomePageFor('User'));
     page.nav.showSnackbar({ message: CODE_SENT, durationMs: 4000 });
   } else {
+    closeSmsCodeWindow();
     void errorDialog(AppColors.green, page, messageOf(response.text) ?? response.text, response.status);
   }
 }
@@ -153,6 +157,7 @@ async function acceptVerification(state: LoginState, body: string): Promise<void
     red(TOKEN_NOT_SAVED);
     return;
   }
+  closeSmsCodeWindow();
   let role: string | null;
   try {
     role = roleOf(decodeClaims(stored));

@@ -6,6 +6,12 @@ export class MemoryPlatform implements Platform {
   device: DeviceRecord = { id: 'TEST.BUILD.1', device: 'testdevice', model: 'Test Model' };
   permission: PermissionState = 'prompt';
   permissionRequests = 0;
+  /**
+   * Whether the app last opened or closed the window in which the native reader delivers codes. `emitCode`
+   * delivers regardless, as the web's stream may.
+   */
+  codeWindowOpen = false;
+  failCodeWindow = false;
   failPermission = false;
   failStoreRead = false;
   failStoreWrite = false;
@@ -56,6 +62,8 @@ export class MemoryPlatform implements Platform {
       this.codeListeners.add(listener);
       return () => this.codeListeners.delete(listener);
     },
+    openCodeWindow: async () => this.setCodeWindow(true),
+    closeCodeWindow: async () => this.setCodeWindow(false),
   };
 
   urlLauncher = {
@@ -101,6 +109,11 @@ export class MemoryPlatform implements Platform {
 
   emitCodeError(error: unknown): void {
     for (const l of this.codeListeners) l.onError(error);
+  }
+
+  private setCodeWindow(open: boolean): void {
+    if (this.failCodeWindow) throw new Error('plugin method missing');
+    this.codeWindowOpen = open;
   }
 
   pressBack(): void {

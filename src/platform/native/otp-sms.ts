@@ -3,11 +3,14 @@ import type { OtpSmsChannel, PermissionState } from '../ports';
 
 /**
  * The native side of "otp_sms_channel" lives in the Android project: it reads incoming SMS, cuts out the
- * code and emits one "otp" event per code. This is the interface it must implement.
+ * code and emits one "otp" event per code, only between `openCodeWindow` and `closeCodeWindow`. This is
+ * the interface it must implement.
  */
 interface OtpSmsPlugin {
   checkPermissions(): Promise<{ sms: PermissionState }>;
   requestPermissions(): Promise<{ sms: PermissionState }>;
+  openCodeWindow(): Promise<void>;
+  closeCodeWindow(): Promise<void>;
   addListener(
     event: 'otp',
     listener: (event: { code: string }) => void,
@@ -24,6 +27,8 @@ export function nativeOtpSms(): OtpSmsChannel {
   return {
     checkPermission: async () => (await OtpSms.checkPermissions()).sms,
     requestPermission: async () => (await OtpSms.requestPermissions()).sms,
+    openCodeWindow: () => OtpSms.openCodeWindow(),
+    closeCodeWindow: () => OtpSms.closeCodeWindow(),
     listen(onCode, onError) {
       const subscriptions = [
         OtpSms.addListener('otp', (event) => onCode(event.code)),

@@ -37,6 +37,9 @@ export function webOtpSms(): OtpSmsChannel {
   return {
     checkPermission: async () => 'granted',
     requestPermission: async () => 'granted',
+    // WebOTP already answers only a pending request, and only with a message bound to this site's address.
+    openCodeWindow: async () => {},
+    closeCodeWindow: async () => {},
     listen(onCode, onError) {
       if (!hasWebOtp()) return () => {};
       const controller = new AbortController();

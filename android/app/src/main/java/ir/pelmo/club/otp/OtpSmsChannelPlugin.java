@@ -5,6 +5,7 @@ import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
 import android.content.IntentFilter;
+import android.os.SystemClock;
 import android.provider.Telephony;
 import android.telephony.SmsMessage;
 import androidx.core.content.ContextCompat;
@@ -22,7 +23,8 @@ import java.util.List;
 /**
  * The sign-in screen's SMS code stream: the SMS permission, and one "otp" event for each received message
  * that holds a code. Messages are read only while the web side listens: the receiver is registered with the
- * first "otp" listener and released with the last one.
+ * first "otp" listener and released with the last one. A code is delivered only inside the window that the
+ * web side opens with its code request and closes when the code step ends (OtpCodeWindow).
  */
 @CapacitorPlugin(
     name = "OtpSmsChannel",
@@ -35,6 +37,8 @@ public class OtpSmsChannelPlugin extends Plugin {
     private static final String ERROR_EVENT = "otpError";
 
     private BroadcastReceiver receiver;
+    // Time since boot: setting the phone's clock neither stretches nor ends the window.
+    private final OtpCodeWindow window = new OtpCodeWindow(SystemClock::elapsedRealtime);
 
     @Override
     @PluginMethod
@@ -63,6 +67,18 @@ public class OtpSmsChannelPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put(SMS, (state == PermissionState.PROMPT_WITH_RATIONALE ? PermissionState.PROMPT : state).toString());
         call.resolve(result);
+    }
+
+    @PluginMethod
+    public void openCodeWindow(PluginCall call) {
+        window.open();
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void closeCodeWindow(PluginCall call) {
+        window.close();
+        call.resolve();
     }
 
     // Capacitor has no hook for "a listener came or went", so its own listener methods are wrapped: the
@@ -134,7 +150,7 @@ public class OtpSmsChannelPlugin extends Plugin {
             for (SmsMessage part : Telephony.Sms.Intents.getMessagesFromIntent(intent)) {
                 parts.add(part == null ? null : part.getMessageBody());
             }
-            OtpCodeExtractor.find(parts).ifPresent(code -> {
+            window.codeIn(parts).ifPresent(code -> {
                 JSObject event = new JSObject();
                 event.put("code", code);
                 notifyListeners(CODE_EVENT, event);
