@@ -64,7 +64,7 @@ for (const viewport of [
       await expect(grid).toBeVisible();
       const fit = await grid.evaluate((box) => {
         const inside = box.getBoundingClientRect();
-        const cut = [...box.querySelectorAll('.dash-cell')]
+        const cut = Array.from(box.querySelectorAll('.dash-cell'))
           .map((cell) => cell.getBoundingClientRect())
           .flatMap((rect, index) => (rect.top < inside.top || rect.bottom > inside.bottom ? [index] : []));
         return { scrolls: box.scrollHeight > box.clientHeight, cut };
