@@ -8,7 +8,10 @@ const pulse = keyframes`
   to { color: transparent; }
 `;
 
-/** A bold line that pulses red while `blink` is set, to mark something used up. */
+/**
+ * A bold line that pulses red while `blink` is set, to mark something used up. Where the device asks for
+ * reduced motion it stays steadily red instead: the mark remains, the flashing goes.
+ */
 export function BlinkingText({ text, blink }: { text: string; blink: boolean }) {
   return (
     <Typography
@@ -16,7 +19,10 @@ export function BlinkingText({ text, blink }: { text: string; blink: boolean }) 
       sx={{
         fontWeight: 'bold',
         fontSize: 14,
-        ...(blink && { animation: `${pulse} 500ms linear infinite alternate` }),
+        ...(blink && {
+          animation: `${pulse} 500ms linear infinite alternate`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none', color: AppColors.red },
+        }),
       }}
     >
       {text}

@@ -53,4 +53,40 @@ describe('NavigatorStore', () => {
     await expect(Promise.all([pushed, dialog.closed])).resolves.toEqual([undefined, undefined]);
     expect(store.getEntries()).toHaveLength(1);
   });
+
+  describe('a snack bar belongs to the page it was shown over', () => {
+    const withBar = () => {
+      const store = new NavigatorStore(page('root'));
+      void store.push(page('list'));
+      store.showSnackbar({ message: 'saved' });
+      return store;
+    };
+
+    it.each([
+      ['a page pushed over it', (store: NavigatorStore) => void store.push(page('members'))],
+      ['its page popped', (store: NavigatorStore) => store.pop()],
+      ['the stack replaced', (store: NavigatorStore) => store.replaceAll(page('login'))],
+      ['dismissed, as a failure dialog does', (store: NavigatorStore) => store.dismissSnackbar()],
+    ])('goes with %s', (_, change) => {
+      const store = withBar();
+      change(store);
+      expect(store.getSnackbar()).toBeNull();
+    });
+
+    it('stays while a dialog opens and closes over its page', () => {
+      const store = withBar();
+      const dialog = store.showDialog(page('confirm'));
+      store.showSnackbar({ message: 'type DELETE' });
+      dialog.close();
+      expect(store.getSnackbar()?.message).toBe('type DELETE');
+    });
+
+    it('shown after a page closed, it stays on the page now on top', () => {
+      const store = withBar();
+      store.pop();
+      store.showSnackbar({ message: 'load failed' });
+      store.showDialog(page('waiting')).close();
+      expect(store.getSnackbar()?.message).toBe('load failed');
+    });
+  });
 });

@@ -38,7 +38,8 @@ type Listener = () => void;
  */
 export class NavigatorStore {
   private entries: readonly StackEntry[] = [];
-  private snackbar: (SnackbarRequest & { key: number }) | null = null;
+  /** The bar shown, with the page that was on top when it was shown: it goes when that page stops being so. */
+  private snackbar: (SnackbarRequest & { key: number; pageId: number | undefined }) | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   /** Per entry: what the back key does first while that entry is on top (a page's open menu). */
@@ -92,7 +93,6 @@ export class NavigatorStore {
   /** Every page goes, and the snack bar that one of them showed goes with it. */
   replaceAll(page: ReactElement): void {
     const old = this.entries;
-    this.snackbar = null;
     this.setEntries([this.makeEntry('page', page, {}, () => {})]);
     for (const entry of old) entry.settle(undefined);
   }
@@ -134,7 +134,14 @@ export class NavigatorStore {
   }
 
   showSnackbar(request: SnackbarRequest): void {
-    this.snackbar = { ...request, key: this.nextId++ };
+    this.snackbar = { ...request, key: this.nextId++, pageId: this.topPageId() };
+    this.emit();
+  }
+
+  /** Takes away whatever bar is shown: a failure's dialog is the news now, not the bar of what came before. */
+  dismissSnackbar(): void {
+    if (!this.snackbar) return;
+    this.snackbar = null;
     this.emit();
   }
 
@@ -153,8 +160,14 @@ export class NavigatorStore {
     return { id: this.nextId++, kind, element, options, settle };
   }
 
+  private topPageId(): number | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page')?.id;
+  }
+
+  /** A page pushed, popped or replaced takes the bar of the page the person left with it. */
   private setEntries(entries: readonly StackEntry[]) {
     this.entries = entries;
+    if (this.snackbar && this.snackbar.pageId !== this.topPageId()) this.snackbar = null;
     this.emit();
   }
 

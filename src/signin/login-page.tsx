@@ -14,6 +14,8 @@ import { closeSmsCodeWindow, logOtpStreamError } from './sms-code-window';
 
 const AUTO_VERIFY_DELAY_MS = 300;
 const SCROLL_MS = 400;
+// The busy ring's track on the dark card: 4.7:1 against the card and 3.6:1 under the white arc.
+const BUSY_TRACK = '#8a80b0';
 
 interface FieldErrors {
   phone: string | null;
@@ -145,7 +147,7 @@ export function LoginPage() {
         {otpSent && <OtpCodeField value={otp} onChange={setOtp} error={errors.otp} inputRef={otpFocusNode} />}
         <div className="sign-in-actions">
           {isLoading ? (
-            <Spinner size={32} color="#fff" aria-label={SIGN_IN_TEXTS.busy} />
+            <Spinner size={32} color="#fff" trackColor={BUSY_TRACK} aria-label={SIGN_IN_TEXTS.busy} />
           ) : (
             <button
               className="contained-button sign-in-button"

@@ -44,6 +44,15 @@ describe('errorDialog', () => {
     expect(screen.getByText('خطا')).toBeInTheDocument();
   });
 
+  it('takes away the snack bar of the attempt before it', () => {
+    const app = renderApp(<Opener message="Too many requests" statusCode={429} />);
+    act(() => app.store.showSnackbar({ message: 'code sent' }));
+    expect(screen.getByText('code sent')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('Too many requests')).toBeInTheDocument();
+    expect(screen.queryByText('code sent')).not.toBeInTheDocument();
+  });
+
   it('hides the status line for status 0', () => {
     openOnSecondPage({ message: 'پیام' });
     expect(screen.queryByText(/کد وضعیت/)).not.toBeInTheDocument();

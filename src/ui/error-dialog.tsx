@@ -40,6 +40,8 @@ export function errorDialog(
     goToSignIn(nav);
   };
 
+  // The bar of the attempt before (a code sent, a gym added) would contradict the failure shown now.
+  nav.dismissSnackbar();
   const handle = nav.showDialog<void>(
     <ErrorDialogView
       color={color}

@@ -51,4 +51,34 @@ describe('selectJalaliDate', () => {
     expect(await result).toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  describe('from the keyboard', () => {
+    const focusedDay = () => (document.activeElement as HTMLElement).textContent;
+    // One key at a time: each move redraws the grid before the next one.
+    const press = async (...keys: string[]) => {
+      for (const key of keys) await userEvent.keyboard(`{${key}}`);
+    };
+
+    it('starts on the proposed day, moves by day and week with the arrows, and picks with Enter', async () => {
+      const { result } = openPicker(new Date(2024, 2, 24)); // 1403/01/05
+      expect(focusedDay()).toBe('5');
+      // Right to left: the left arrow is the next day.
+      await press('ArrowLeft', 'ArrowLeft', 'ArrowRight');
+      expect(focusedDay()).toBe('6');
+      await press('ArrowDown');
+      expect(focusedDay()).toBe('13');
+      await press('ArrowUp');
+      expect(focusedDay()).toBe('6');
+      await press('Enter');
+      expect(jalali(await result)).toBe('1403/01/06');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('gives no date on Escape', async () => {
+      const { result } = openPicker(new Date(2024, 2, 24));
+      await press('ArrowLeft', 'Escape');
+      expect(await result).toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
 });

@@ -7,7 +7,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
-import { useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 import { AppDialog } from '../navigation/app-dialog';
 import type { PageHandle } from '../navigation/page-handle';
 import { Rtl } from '../navigation/rtl';
@@ -23,9 +23,15 @@ interface PickerProps {
 
 function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps) {
   const [selected, setSelected] = useState(proposed);
+  // Enter on a day of the grid picks it outright; a tap only marks it, as before, until "تایید".
+  const pickedByEnter = useRef(false);
+  const onGridKeyDown = (event: KeyboardEvent) => {
+    pickedByEnter.current =
+      event.key === 'Enter' && (event.target as Element).closest('[role="gridcell"]') !== null;
+  };
   return (
     <Rtl>
-      <AppDialog dir="rtl" aria-labelledby="jalali-date-picker-title">
+      <AppDialog dir="rtl" aria-labelledby="jalali-date-picker-title" onKeyDownCapture={onGridKeyDown}>
         <DialogTitle id="jalali-date-picker-title" sx={{ textAlign: 'center', pb: 0 }}>
           {DATE_PICKER_TITLE}
         </DialogTitle>
@@ -34,9 +40,17 @@ function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps
           adapterLocale={faIR}
           localeText={pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText}
         >
+          {/* The focus starts on the proposed day, so that the arrows move by day and week at once. */}
           <DateCalendar
+            autoFocus
             value={selected}
-            onChange={(date) => date && setSelected(date)}
+            onChange={(date) => {
+              if (!date) return;
+              setSelected(date);
+              if (!pickedByEnter.current) return;
+              pickedByEnter.current = false;
+              onConfirm(date);
+            }}
             // The default takes the first letter of the short name, which in Persian is a digit for most days.
             dayOfWeekFormatter={(date) => format(date, 'EEEEE', { locale: faIR })}
           />

@@ -1,38 +1,14 @@
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Card from '@mui/material/Card';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { memo, type ReactNode } from 'react';
+import { DateField } from './date-field';
 import type { PageFilters, SortOrder } from './fetch-page';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
   { value: 'asc', label: 'صعودی' },
   { value: 'desc', label: 'نزولی' },
 ];
-
-function DateField({ label, value, onTap }: { label: string; value: string | null; onTap: () => void }) {
-  return (
-    <TextField
-      label={label}
-      value={value ?? ''}
-      size="small"
-      fullWidth
-      onClick={onTap}
-      slotProps={{
-        input: {
-          readOnly: true,
-          endAdornment: (
-            <InputAdornment position="end">
-              <CalendarMonthIcon />
-            </InputAdornment>
-          ),
-        },
-        inputLabel: { shrink: value !== null },
-      }}
-    />
-  );
-}
 
 /** A list whose every choice counts, the one it already shows included: choosing reloads the table. */
 function Choice<T extends string>(props: {

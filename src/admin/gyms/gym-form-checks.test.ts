@@ -35,7 +35,10 @@ describe('gym form checks', () => {
     ['9121234567', PHONE_INVALID],
     ['091212345678', PHONE_INVALID],
     ['08121234567', PHONE_INVALID],
-    ['۰۹۱۲۱۲۳۴۵۶۷', PHONE_INVALID],
+    ['۰۹۱۲۱۲۳۴۵۶۷', null],
+    ['٠٩١٢-١٢٣-٤٥٦٧', null],
+    ['۰۹۱۲ 123 ۴۵۶۷', null],
+    ['۹۱۲۱۲۳۴۵۶۷', PHONE_INVALID],
     ['+989121234567', PHONE_INVALID],
     ['---', PHONE_INVALID],
   ])('phone: %j gives %j', (text, expected) => {

@@ -1,3 +1,5 @@
+import { digitsOnly } from '../../format/ascii-digits';
+
 export const REQUIRED = 'Required';
 export const INVALID_EMAIL = 'Invalid email';
 export const PHONE_MISSING = 'شماره تلفن را وارد کنید';
@@ -13,10 +15,10 @@ export function checkEmail(text: string): string | null {
 }
 
 /**
- * Separators are allowed (the number is still sent as typed), so only ASCII digits are judged; Persian digits
- * count as separators and so fail.
+ * Separators are allowed (the number is sent with them), so only the digits are judged: Persian and
+ * Arabic-Indic ones as their ASCII digits, as a Persian keyboard types a valid number in them.
  */
 export function checkPhone(text: string): string | null {
   if (text === '') return PHONE_MISSING;
-  return /^09[0-9]{9}$/.test(text.replace(/[^0-9]/g, '')) ? null : PHONE_INVALID;
+  return /^09[0-9]{9}$/.test(digitsOnly(text)) ? null : PHONE_INVALID;
 }

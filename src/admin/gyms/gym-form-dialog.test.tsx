@@ -54,7 +54,7 @@ describe('the gym form checks', () => {
     expect(form().getByText('Invalid email')).toBeInTheDocument();
     expect(form().getByText('شماره تلفن را وارد کنید')).toBeInTheDocument();
     expect(form().getByText(PASSWORD_REQUIRED)).toBeInTheDocument();
-    await fill({ تلفن: '۰۹۱۲۱۲۳۴۵۶۷', 'رمز (حداقل 8 کاراکتر هنگام افزودن)': '1234567' });
+    await fill({ تلفن: '۹۱۲۱۲۳۴۵۶۷', 'رمز (حداقل 8 کاراکتر هنگام افزودن)': '1234567' });
     await submit();
     expect(form().getByText('شماره تلفن معتبر نیست')).toBeInTheDocument();
     expect(form().getByText(PASSWORD_TOO_SHORT)).toBeInTheDocument();
@@ -117,6 +117,31 @@ describe('adding and editing', () => {
         password,
       }),
     );
+  });
+
+  // Per field: what a Persian keyboard (or an Arabic-Indic one) types, and what the add sends.
+  const DIGIT_TABLE: readonly [label: string, key: string, typed: string, sent: string][] = [
+    ['نام باشگاه', 'name', 'باشگاه ۲', 'باشگاه ۲'],
+    ['مدیر', 'owner', 'سارا ۳', 'سارا ۳'],
+    ['ایمیل', 'email', 'gym۱@x', 'gym۱@x'],
+    ['تلفن', 'phoneNumber', '۰۹۱۲-۱۲۳ ۴۵۶۷', '0912-123 4567'],
+    ['کد باشگاه', 'gymCode', '٤٥-ab', '45-ab'],
+    ['سریال', 'serial', 'S-۰۷۸۹', 'S-0789'],
+    ['کد سیستم', 'systemCode', '۱۲٣', '123'],
+    ['مدت', 'duration', '۱۲ ماه', '12 ماه'],
+    ['رمز (حداقل 8 کاراکتر هنگام افزودن)', 'password', 'Pass۱۲۳۴۵', 'Pass۱۲۳۴۵'],
+  ];
+
+  it('takes Persian and Arabic-Indic digits in every field that holds numbers, and sends them in ASCII', async () => {
+    const log = serveGyms({ write: () => HttpResponse.json({ gymId: 9 }, { status: 201 }) });
+    await renderGymList();
+    await openAdd();
+    await fill(Object.fromEntries(DIGIT_TABLE.map(([label, , typed]) => [label, typed])));
+    await submit();
+    expect(await screen.findByText('باشگاه با موفقیت افزوده شد')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']));
+    const body = JSON.parse(log[1].body ?? '{}') as Record<string, unknown>;
+    for (const [label, key, , sent] of DIGIT_TABLE) expect([label, body[key]]).toEqual([label, sent]);
   });
 
   it.each([

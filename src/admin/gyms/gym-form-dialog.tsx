@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useState } from 'react';
+import { toAsciiDigits } from '../../format/ascii-digits';
 import { AppDialog } from '../../navigation/app-dialog';
 import type { PageHandle } from '../../navigation/page-handle';
 import { outlinedFieldSx } from '../../ui/border-styles';
@@ -44,10 +45,26 @@ const CHECKS: Partial<Record<TextKey, (text: string) => string | null>> = {
   phoneNumber: checkPhone,
 };
 
+// The fields that hold numbers and codes: Persian and Arabic-Indic digits typed there are checked and sent as
+// ASCII digits, every other character as typed. Names, email and password stay exactly as typed.
+const DIGIT_KEYS: ReadonlySet<TextKey> = new Set([
+  'phoneNumber',
+  'gymCode',
+  'serial',
+  'systemCode',
+  'duration',
+]);
+
+function sentTexts(texts: Record<TextKey, string>): Record<TextKey, string> {
+  return Object.fromEntries(
+    TEXT_KEYS.map((key) => [key, DIGIT_KEYS.has(key) ? toAsciiDigits(texts[key]) : texts[key]]),
+  ) as Record<TextKey, string>;
+}
+
 const ADD_PASSWORD_LABEL = 'رمز (حداقل 8 کاراکتر هنگام افزودن)';
 const EDIT_PASSWORD_LABEL = 'رمز (اختیاری هنگام ویرایش)';
 
-/** The gym the form sends: texts exactly as typed, no activation code, the edited gym's id and moment. */
+/** The gym the form sends: texts as typed (digits as above), no activation code, the edited gym's id and moment. */
 function gymFromForm(edited: GymModel | null, texts: Record<TextKey, string>, password: string): GymModel {
   return new GymModel({
     gymId: edited?.gymId ?? 0,
@@ -93,8 +110,9 @@ function GymForm({ gym, submit, close }: GymFormProps) {
 
   const onSubmit = async () => {
     const found: Partial<Record<FieldKey, string>> = {};
+    const sent = sentTexts(texts);
     for (const key of TEXT_KEYS) {
-      const error = CHECKS[key]?.(texts[key]);
+      const error = CHECKS[key]?.(sent[key]);
       if (error) found[key] = error;
     }
     const passwordError = passwordField.validate();
@@ -103,7 +121,7 @@ function GymForm({ gym, submit, close }: GymFormProps) {
     if (Object.keys(found).length > 0) return;
     // A second tap while the first request runs would send the gym twice.
     setSending(true);
-    await submit(gymFromForm(gym, texts, password));
+    await submit(gymFromForm(gym, sent, password));
     close();
   };
 

@@ -6,7 +6,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../../navigation/after-frame';
 import { DashIcon } from './dashboard-icons';
 
@@ -58,6 +58,26 @@ function useMenuEntriesWanted(isMenuOpen: boolean): boolean {
 }
 
 /**
+ * Escape closes the open menu, as the back key does, and gives the focus back to the toggle: the panel it may
+ * have been in turns inert. A dialog over the page keeps its own Escape (MUI stops it there).
+ */
+function useEscapeCloses(isMenuOpen: boolean, close: () => void) {
+  const toggle = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (!isMenuOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      close();
+      toggle.current?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isMenuOpen, close]);
+  return toggle;
+}
+
+/**
  * The toggle along the bottom edge, the blurring backdrop and the sliding panel. The slide is a CSS
  * transition, so a toggle in mid-slide turns it back from where it stands, at the same speed. All three are
  * plain elements styled by dashboard.css, drawn with the dashboard's first frame; the entries in the panel
@@ -73,16 +93,17 @@ export function BottomMenu({
   actions: MenuActions;
 }) {
   const entriesWanted = useMenuEntriesWanted(isMenuOpen);
+  const toggle = useEscapeCloses(isMenuOpen, onToggleMenu);
   return (
     <>
-      <button className="contained-button dash-menu-toggle" type="button" onClick={onToggleMenu}>
+      <button ref={toggle} className="contained-button dash-menu-toggle" type="button" onClick={onToggleMenu}>
         <span className="dash-menu-toggle-icon">
           <DashIcon name={isMenuOpen ? 'Close' : 'Menu'} />
         </span>
         {isMenuOpen ? 'بستن منو' : 'منو کاربری'}
       </button>
       {isMenuOpen && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: it only takes a tap outside the panel; the back key closes the menu
+        // biome-ignore lint/a11y/noStaticElementInteractions: it only takes a tap outside the panel; the back key and Escape close the menu
         // biome-ignore lint/a11y/useKeyWithClickEvents: the same
         <div data-testid="menu-backdrop" onClick={onToggleMenu} style={BACKDROP_STYLE} />
       )}

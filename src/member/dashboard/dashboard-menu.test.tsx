@@ -342,6 +342,20 @@ describe('the back key', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('Escape closes the open menu like the back key, gives the focus to the toggle, and then does nothing', async () => {
+    const { store } = await openDashboard();
+    const exit = vi.fn();
+    store.onExit = exit;
+    await openMenu();
+    within(menuPanel()).getByRole('button', { name: 'مالی' }).focus();
+    await userEvent.keyboard('{Escape}');
+    expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByRole('button', { name: 'منو کاربری' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(exit).not.toHaveBeenCalled();
+    expect(store.getEntries()).toHaveLength(1);
+  });
+
   it('closes the page on top when the menu is closed, and the menu again once reopened', async () => {
     const { store } = await openDashboard();
     await choose('مالی');

@@ -45,4 +45,20 @@ describe('encryptedStore opened ahead of its first read', () => {
     await new Promise((settle) => setTimeout(settle, 10));
     await expect(store.read('jwt_token')).rejects.toThrow('database refused');
   });
+
+  it('turns an open that throws at once (private browsing) into the failure of every use that waits', async () => {
+    const refused = new DOMException('refused', 'InvalidStateError');
+    const factory = {
+      open: () => {
+        throw refused;
+      },
+    } as unknown as IDBFactory;
+    const store = encryptedStore(factory, {} as SubtleCrypto);
+    expect(() => store.open()).not.toThrow();
+    expect(() => store.prepareWrite()).not.toThrow();
+    await new Promise((settle) => setTimeout(settle, 10));
+    await expect(store.read('jwt_token')).rejects.toBe(refused);
+    await expect(store.write('jwt_token', 'x')).rejects.toBe(refused);
+    await expect(store.delete('jwt_token')).rejects.toBe(refused);
+  });
 });

@@ -32,7 +32,11 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+/**
+ * Asynchronous even where the open throws at once (InvalidStateError, in some private-browsing modes), so that
+ * the failure reaches the read or write that waits for the database, and not the caller of `open`.
+ */
+async function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const open = factory.open(DB_NAME, 1);
   open.onupgradeneeded = () => {
     open.result.createObjectStore(KEYS);

@@ -19,9 +19,12 @@ export function MemberTitleBar({ title, page }: { title: string; page: PageHandl
             <ArrowBackIcon />
           </IconButton>
         )}
+        {/* Its own reading order (mostly Persian on a left-to-right page): a title too long for the bar keeps
+            its first words and is cut at its logical end, with the ellipsis there. */}
         <Typography
           variant="h6"
           component="h1"
+          dir="auto"
           noWrap
           sx={{ flex: 1, textAlign: 'center', fontSize: 20, whiteSpace: 'pre' }}
         >

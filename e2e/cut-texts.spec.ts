@@ -1,0 +1,96 @@
+import { DEMO_PHONES, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
+
+const GYM = 'باشگاه ورزشی پارسیان';
+
+/** WCAG contrast of two "rgb(r, g, b)" colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a members title too long for its bar keeps its first word and ends in an ellipsis', async ({
+      page,
+      control,
+    }) => {
+      await signIn(page, control, DEMO_PHONES.admin);
+      await page
+        .locator('.page:not([hidden]) tbody tr')
+        .filter({ has: page.getByRole('cell', { name: GYM, exact: true }) })
+        .getByRole('button', { name: 'اعضا' })
+        .click();
+      const title = page.getByRole('heading', { name: `کاربران باشگاه ${GYM}` });
+      await expect(title).toBeVisible();
+      const fit = await title.evaluate((heading) => {
+        const text = heading.firstChild as Text;
+        const word = document.createRange();
+        const start = (text.textContent ?? '').indexOf('کاربران');
+        word.setStart(text, start);
+        word.setEnd(text, start + 'کاربران'.length);
+        const shown = heading.getBoundingClientRect();
+        const first = word.getBoundingClientRect();
+        const style = getComputedStyle(heading);
+        return {
+          overflows: heading.scrollWidth > heading.clientWidth,
+          firstWordShown: first.left >= shown.left && first.right <= shown.right,
+          direction: style.direction,
+          cut: style.textOverflow,
+        };
+      });
+      expect(fit).toEqual({
+        overflows: viewport.width === 360,
+        firstWordShown: true,
+        direction: 'rtl',
+        cut: 'ellipsis',
+      });
+    });
+
+    test('every card of the dashboard grid is whole inside its box', async ({ page, control }) => {
+      await signIn(page, control, DEMO_PHONES.member);
+      const grid = page.getByTestId('card-grid');
+      await expect(grid).toBeVisible();
+      const fit = await grid.evaluate((box) => {
+        const inside = box.getBoundingClientRect();
+        const cut = Array.from(box.querySelectorAll('.dash-cell'))
+          .map((cell) => cell.getBoundingClientRect())
+          .flatMap((rect, index) => (rect.top < inside.top || rect.bottom > inside.bottom ? [index] : []));
+        return { scrolls: box.scrollHeight > box.clientHeight, cut };
+      });
+      expect(fit).toEqual({ scrolls: false, cut: [] });
+      expect((await grid.boundingBox())?.height).toBeGreaterThanOrEqual(530);
+    });
+  });
+}
+
+test('the sign-in busy ring stands out from the dark card by at least 3:1, arc and track', async ({
+  page,
+  control,
+}) => {
+  await control.scenario({ method: 'POST', path: '/api/Account/request-otp', delayMs: 3000, times: 1 });
+  await openSignIn(page);
+  await page.getByLabel(signInTexts.phoneLabel).fill(DEMO_PHONES.member);
+  await page.getByRole('button', { name: signInTexts.requestCode }).click();
+  const ring = page.getByRole('progressbar', { name: signInTexts.busy });
+  await expect(ring).toBeVisible();
+  const colors = await ring.evaluate((element) => ({
+    card: getComputedStyle(element.closest('.sign-in-card') as Element).backgroundColor,
+    arc: getComputedStyle(element.querySelector('.spinner-arc') as Element).stroke,
+    track: getComputedStyle(element.querySelector('.spinner-track') as Element).stroke,
+  }));
+  expect(contrast(colors.arc, colors.card)).toBeGreaterThanOrEqual(3);
+  expect(contrast(colors.track, colors.card)).toBeGreaterThanOrEqual(3);
+  expect(contrast(colors.arc, colors.track)).toBeGreaterThanOrEqual(3);
+});
