@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
-import { RowButton } from '../row-button';
-import { RowIcon, RowIconPaths } from '../row-icons';
-import { placedRow } from '../row-window';
+import { RowButton } from '../../ui/table/row-button';
+import { RowIcon, RowIconPaths } from '../../ui/table/row-icons';
+import { placedRow } from '../../ui/table/row-window';
 import { GYM_COLUMNS } from './gym-columns';
 import type { GymModel } from './gym-model';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { layOutPagedTables } from '../../ui/paged-table-fixture';
+import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
 import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './course-details-page';
 import * as visitTexts from './course-details-visit-text';
 

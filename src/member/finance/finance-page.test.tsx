@@ -6,7 +6,7 @@ import { ApiEndpoints } from '../../api/api-endpoints';
 import * as jalali from '../../format/jalali';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { layOutPagedTables } from '../../ui/paged-table-fixture';
+import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
 import { FinancePage, LEDGER_TITLE } from './finance-page';
 
 vi.mock('../../format/jalali', async (original) => {

@@ -5,7 +5,7 @@ import TableRow from '@mui/material/TableRow';
 import { memo, type ReactNode, useMemo } from 'react';
 import { formatRialLedger } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
-import { type MeasureRow, PagedTable } from '../../ui/paged-table';
+import { type MeasureRow, PagedTable } from '../../ui/table/paged-table';
 import type { FinanceModel } from './finance-model';
 
 const TOTALS_GREY = '#E0E0E0';

@@ -6,7 +6,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppColors } from './colors';
+import { AppColors } from '../colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
 import { createSlotPlace, FillSlot, Slot } from './slot';
 

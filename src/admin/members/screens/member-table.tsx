@@ -1,10 +1,10 @@
 import { type CSSProperties, memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { schemeColors } from '../../../theme/color-scheme';
 import { AppColors } from '../../../ui/colors';
-import { type ColumnWindow, useColumnWindow } from '../../column-window';
-import { useCutTextReveal } from '../../cut-text-reveal';
-import { RowButton } from '../../row-button';
-import { placedRow, rowsToDraw, usePaintedList, useRowView } from '../../row-window';
+import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
+import { useCutTextReveal } from '../../../ui/table/cut-text-reveal';
+import { RowButton } from '../../../ui/table/row-button';
+import { placedRow, rowsToDraw, usePaintedList, useRowView } from '../../../ui/table/row-window';
 import type { ListedMember, MemberRows } from '../reader/packed-members';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
