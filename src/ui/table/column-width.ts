@@ -17,3 +17,13 @@ export function textColumnWidth(texts: Iterable<string | null>, narrowest: numbe
 export function widthForText(longest: number, narrowest: number, widest: number): number {
   return Math.max(narrowest, Math.min(widest, Math.ceil(longest * CHARACTER_WIDTH) + CELL_PADDING));
 }
+
+/** Where each column starts, for columns laid side by side from the left edge with these widths. */
+export function columnStarts(widths: readonly number[]): number[] {
+  let start = 0;
+  return widths.map((width) => {
+    const here = start;
+    start += width;
+    return here;
+  });
+}

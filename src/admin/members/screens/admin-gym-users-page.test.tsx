@@ -249,8 +249,8 @@ describe('AdminGymUsersPage search', () => {
     });
     await renderMemberTable();
     const lastNameHeader = () => screen.getByRole('columnheader', { name: 'نام خانوادگی' });
-    const cell = within(rowOf('Reza')).getByText(longName);
-    expect(cell.style.width).toBe(lastNameHeader().style.width);
+    const cell = within(rowOf('Reza')).getByText(longName).closest('td');
+    expect(cell?.style.width).toBe(lastNameHeader().style.width);
     expect(Number.parseFloat(lastNameHeader().style.width)).toBeGreaterThanOrEqual(longName.length * 8);
     const wide = lastNameHeader().style.width;
     await userEvent.type(searchField(), 'mina');
