@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { type CSSProperties, memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
-import { columnStarts } from '../../ui/table/column-width';
+import { columnStyles } from '../../ui/table/column-width';
 import { CellText, useTableRows, WindowedTable } from '../../ui/table/windowed-table';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
@@ -60,12 +60,6 @@ export const GymTable = memo(function GymTable(props: GymTableProps) {
     </Box>
   );
 });
-
-/** The width and start of each shown column, one style object per column for every row. */
-function columnStyles(widths: readonly number[]): CSSProperties[] {
-  const starts = columnStarts(widths);
-  return widths.map((width, place) => ({ width, '--start': `${starts[place]}px` }) as CSSProperties);
-}
 
 function GymRows({
   gyms,

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 // A generous estimate of one character at the tables' font size (14 px), so that a text shows whole instead
 // of cut; measuring every text of a large list in the browser would cost more than drawing the table.
 const CHARACTER_WIDTH = 8.5;
@@ -26,4 +28,13 @@ export function columnStarts(widths: readonly number[]): number[] {
     start += width;
     return here;
   });
+}
+
+/**
+ * Each text cell's style for columns of these widths: its width and its start (--start), by which the cell ends
+ * where the pinned cells begin (table-kit.css). One object per column, shared by every row.
+ */
+export function columnStyles(widths: readonly number[]): CSSProperties[] {
+  const starts = columnStarts(widths);
+  return widths.map((width, place) => ({ width, '--start': `${starts[place]}px` }) as CSSProperties);
 }

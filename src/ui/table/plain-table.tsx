@@ -6,34 +6,54 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import type { ReactNode } from 'react';
 
-export interface RecordColumn<T> {
+export interface PlainColumn<T> {
   readonly header: string;
   readonly cell: (row: T) => ReactNode;
+  /** A long text (a description) breaks into lines, so that the columns beside it stay on the screen. */
+  readonly wraps?: boolean;
 }
 
-interface RecordTableProps<T> {
-  columns: readonly RecordColumn<T>[];
+interface PlainTableProps<T> {
+  columns: readonly PlainColumn<T>[];
   rows: readonly T[];
   /** Logical pixels between two columns. */
   columnGap?: number;
-  /** A last row of its own, such as a total. */
+  /** A last row of its own, such as a total; its cells hold PlainText. */
   footer?: ReactNode;
 }
 
-/** The tables of a member's courses, visits and finance rows: a header row and one row per record. */
-export function RecordTable<T>({ columns, rows, columnGap = 32, footer }: RecordTableProps<T>) {
-  // Each cell lays out its own text ("auto"), so that "- 2,500 ریال" reads in Persian order, while the
-  // columns stay left to right and aligned to the left.
-  const cellSx = { px: `${columnGap / 2}px`, whiteSpace: 'nowrap', textAlign: 'left' } as const;
+/**
+ * A cell's text as its own isolated paragraph, in the direction of its first letter, so that "- 2,500 ریال"
+ * reads in Persian order and a bidi control in one server text cannot reorder the texts beside it.
+ */
+export function PlainText({ children }: { children: ReactNode }) {
+  return (
+    <span dir="auto" className="plain-text">
+      {children}
+    </span>
+  );
+}
+
+/** A few records under a header row, every one drawn: the tables of a member's visits and finance rows. */
+export function PlainTable<T>({ columns, rows, columnGap = 32, footer }: PlainTableProps<T>) {
+  // The columns stay left to right and aligned to the left; each text lays itself out.
+  const tableSx = {
+    width: 'auto',
+    minWidth: '100%',
+    '& .MuiTableCell-root': { px: `${columnGap / 2}px`, whiteSpace: 'nowrap', textAlign: 'left' },
+    '& .MuiTableCell-root.plain-wraps': { whiteSpace: 'normal', overflowWrap: 'anywhere', minWidth: 96 },
+    '& .plain-text': { unicodeBidi: 'isolate' },
+  } as const;
+  const cellClass = (column: PlainColumn<T>) => (column.wraps ? 'plain-wraps' : undefined);
   return (
     // Reachable by keyboard: a table wider than the screen scrolls with the arrow keys once focused.
     <TableContainer tabIndex={0} sx={{ overflowX: 'auto' }}>
-      <Table size="small" sx={{ width: 'auto', minWidth: '100%', '& .MuiTableCell-root': cellSx }}>
+      <Table size="small" sx={tableSx}>
         <TableHead>
           <TableRow>
             {columns.map((column) => (
-              <TableCell key={column.header} dir="auto" sx={{ fontWeight: 700 }}>
-                {column.header}
+              <TableCell key={column.header} className={cellClass(column)} sx={{ fontWeight: 700 }}>
+                <PlainText>{column.header}</PlainText>
               </TableCell>
             ))}
           </TableRow>
@@ -44,8 +64,8 @@ export function RecordTable<T>({ columns, rows, columnGap = 32, footer }: Record
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
             <TableRow key={index}>
               {columns.map((column) => (
-                <TableCell key={column.header} dir="auto">
-                  {column.cell(row)}
+                <TableCell key={column.header} className={cellClass(column)}>
+                  <PlainText>{column.cell(row)}</PlainText>
                 </TableCell>
               ))}
             </TableRow>

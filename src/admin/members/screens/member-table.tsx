@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { schemeColors } from '../../../theme/color-scheme';
 import { AppColors } from '../../../ui/colors';
-import { columnStarts } from '../../../ui/table/column-width';
+import { columnStarts, columnStyles } from '../../../ui/table/column-width';
 import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
 import { RowButton } from '../../../ui/table/row-button';
 import { placedRow } from '../../../ui/table/row-window';
@@ -36,12 +36,9 @@ const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
 function cellLayouts(columnWidths: readonly number[]) {
   const textWidths = columnWidths.slice(0, FIRST_PINNED);
   const textStarts = columnStarts(textWidths);
+  const textStyles = columnStyles(textWidths);
   const headers = MEMBER_COLUMNS.map((_, place) => {
-    if (place < FIRST_PINNED)
-      return {
-        className: 'table-cell',
-        style: { width: columnWidths[place], '--start': `${textStarts[place]}px` } as CSSProperties,
-      };
+    if (place < FIRST_PINNED) return { className: 'table-cell', style: textStyles[place] };
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
     const first = place === FIRST_PINNED ? ' table-first-pinned' : '';
     return { className: `table-pinned${first}`, style: { width: columnWidths[place], right } };
