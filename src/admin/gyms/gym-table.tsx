@@ -5,7 +5,7 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { type CSSProperties, memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { columnStyles } from '../../ui/table/column-width';
-import { CellText, useTableRows, WindowedTable } from '../../ui/table/windowed-table';
+import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../ui/table/windowed-table';
 import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
 import type { GymModel } from './gym-model';
 import { ACTIONS_STYLE, ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
@@ -16,9 +16,6 @@ const HEADER_HEIGHT = 48;
 // Rows drawn beyond each edge of the view, so that a fling shows rows at once; kept small, so that the document
 // holds at most about twice the rows in view on a phone.
 const OVERSCAN = 4;
-
-/** Shown in the table's place when a search finds no gym. */
-export const NO_MATCH = 'موردی یافت نشد';
 
 const TABLE_COLOURS = {
   '--table-header-bg': AppColors.headerGrey,

@@ -4,6 +4,9 @@ import { usePinnedEdge } from './pinned-edge';
 import { type RowList, type RowToDraw, rowsToDraw, usePaintedList, useRowView } from './row-window';
 import './table-kit.css';
 
+/** Shown in a table's place when a search finds nothing. */
+export const NO_MATCH = 'موردی یافت نشد';
+
 /**
  * The rows of `list` to draw in the table's scroll box (`scrollRef`, for WindowedTable): those in view, and
  * `overscan` more beyond each edge once a new list has been painted (see rowsToDraw).

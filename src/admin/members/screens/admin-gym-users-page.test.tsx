@@ -4,6 +4,7 @@ import { delay, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInScreen } from '../../../navigation/routes';
 import { renderApp } from '../../../test/render-app';
+import { NO_MATCH } from '../../../ui/table/windowed-table';
 import { AdminGymUsersPage } from './admin-gym-users-page';
 import {
   bodyRows,
@@ -201,6 +202,9 @@ describe('AdminGymUsersPage search', () => {
     await renderMemberTable();
     if (query) await userEvent.type(searchField(), query);
     await waitFor(() => expect(shownNames()).toEqual(names));
+    // No match is said in the table's place, under the headers.
+    expect(screen.queryByText(NO_MATCH) !== null).toBe(names.length === 0);
+    expect(screen.getAllByRole('columnheader')).toHaveLength(13);
   });
 
   it('keeps the search text and its filter over a reload, sending no request while typing', async () => {

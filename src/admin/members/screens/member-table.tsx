@@ -5,7 +5,7 @@ import { columnStarts, columnStyles } from '../../../ui/table/column-width';
 import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
 import { RowButton } from '../../../ui/table/row-button';
 import { placedRow } from '../../../ui/table/row-window';
-import { CellText, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
+import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
 import type { ListedMember, MemberRows } from '../reader/packed-members';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
@@ -16,9 +16,6 @@ const HEADER_HEIGHT = 56;
 // Rows drawn beyond each edge of the view, and text columns beyond each side, so that a fling shows cells at once.
 const OVERSCAN = 6;
 const COLUMN_OVERSCAN = 1;
-
-/** Shown in the table's place when a search finds no member. */
-export const NO_MATCH = 'موردی یافت نشد';
 
 // The rules are static (the kit's and member-table.css); only the colours come from the app's palette. The rows
 // have no background: the pinned cells take the page's own, so that the rows look as the page does.
