@@ -395,10 +395,9 @@ describe('AdminGymUsersPage member deletion', () => {
   });
 
   it.each([
-    ['"errors" with a list of two texts', 400, { errors: { id: ['first', 'second'] } }, 'first, second'],
+    // The rules that read a refusal's body are tested in write-answer.test.ts; these cases show the page's own
+    // default message and its status.
     ['"errors" with lists and a plain value', 422, { errors: { a: ['x'], b: 'y', c: 3 } }, 'x, y, 3'],
-    ['"message"', 404, { message: 'User not found here' }, 'User not found here'],
-    ['a null "message"', 400, { message: null }, 'Failed to delete user'],
     ['an empty body', 401, '', 'Failed to delete user'],
   ])('answers %s with the red dialog and its three console lines', async (_, status, body, message) => {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
