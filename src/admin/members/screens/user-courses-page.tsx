@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { usePage } from '../../../navigation/page-handle';
 import { AppColors } from '../../../ui/colors';
 import { columnStyles, textColumnWidth } from '../../../ui/table/column-width';
 import { placedRow } from '../../../ui/table/row-window';
-import { CellText, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
+import { CellText, WindowedTable } from '../../../ui/table/windowed-table';
 import type { Course } from '../records/course';
 import type { GymUser } from '../records/gym-user';
 import { CourseDetailDialog } from './course-detail-dialog';
@@ -29,7 +29,6 @@ const VISITS = 'نمایش تردد ها';
 
 const ROW_HEIGHT = 56;
 const HEADER_HEIGHT = 56;
-const OVERSCAN = 4;
 const WIDEST = 240;
 /** The button's 48-pixel-high touch target with its text, and the cell's padding. */
 const BUTTON_STYLE = { minHeight: 48, width: 128 } as const;
@@ -43,7 +42,7 @@ const TABLE_COLOURS = {
 /** One member's courses, from the list the member page already loaded. */
 export function UserCoursesPage({ user }: { user: GymUser }) {
   const page = usePage();
-  const { scrollRef, rows } = useTableRows(user.courses, ROW_HEIGHT, OVERSCAN);
+  const scrollRef = useRef<HTMLElement>(null);
   const widths = COLUMNS.map((column) =>
     textColumnWidth(user.courses.map(column.text), textColumnWidth([column.header], 0, WIDEST), WIDEST),
   );
@@ -73,8 +72,11 @@ export function UserCoursesPage({ user }: { user: GymUser }) {
           </tr>
         }
       >
-        {rows.map(({ index, item: course, held }) => (
-          <tr key={index} className="table-row" {...placedRow(index, ROW_HEIGHT, held)}>
+        {/* A member has a few courses: every row is drawn. */}
+        {user.courses.map((course, index) => (
+          // Courses may share or lack an identifier; their place in the list is what stays fixed.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
+          <tr key={index} className="table-row" {...placedRow(index, ROW_HEIGHT, false)}>
             {COLUMNS.map((column, place) => (
               <td key={column.header} className="table-cell" style={styles[place]}>
                 <CellText>{column.text(course)}</CellText>
