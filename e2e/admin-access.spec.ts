@@ -176,7 +176,12 @@ test('a cut cell text shows whole on a press', async ({ page, control }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openGymList(page, control);
   const cell = page.getByRole('cell', { name: longName, exact: true });
-  expect(await cell.evaluate((td) => td.scrollWidth > td.clientWidth)).toBe(true);
+  // The cell's own text element is what cuts the text.
+  const cut = await cell.evaluate((td) => {
+    const text = td.firstElementChild as HTMLElement;
+    return text.scrollWidth > text.clientWidth && getComputedStyle(text).textOverflow === 'ellipsis';
+  });
+  expect(cut).toBe(true);
   await cell.click();
   await expect(page.getByRole('tooltip')).toHaveText(longName);
   await page.keyboard.press('Escape');

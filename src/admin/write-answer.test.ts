@@ -29,6 +29,9 @@ describe('writeFailure', () => {
     ['errors with numbers and nulls', { errors: { a: [1, null], b: 2 } }, '1, null, 2'],
     ['empty errors', { errors: {} }, ''],
     ['a message in other letter case', { message: 'authentication failed' }, 'authentication failed'],
+    ['errors of one list', { errors: { id: ['first', 'second'] } }, 'first, second'],
+    ['errors of a list, a text and a number', { errors: { a: ['x'], b: 'y', c: 3 } }, 'x, y, 3'],
+    ['the message of a missing user', { message: 'User not found here' }, 'User not found here'],
   ])('with %s gives the message %j', (_, body, expected) => {
     expect(writeFailure(body, DEFAULT)).toEqual({ refresh: false, message: expected });
   });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/api-endpoints';
 import { server } from '../test/msw-server';
 import { renderApp, tokenFor } from '../test/render-app';
-import { layOutPagedTables } from '../ui/paged-table-fixture';
+import { layOutPagedTables } from '../ui/table/paged-table-fixture';
 import { RELOAD_ERROR } from './courses/course-details-loads';
 import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './courses/course-details-page';
 import { FinancePage, LEDGER_TITLE } from './finance/finance-page';

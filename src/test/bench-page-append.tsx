@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { bench, describe } from 'vitest';
-import { PAGE_SIZE } from '../ui/fetch-page';
-import { layOutPagedTables } from '../ui/paged-table-fixture';
+import { PAGE_SIZE } from '../member/paging/fetch-page';
+import { layOutPagedTables } from '../ui/table/paged-table-fixture';
 
 /** A one-line row at the phone's font size, grid line included. */
 const PHONE_ROW_HEIGHT = 33;

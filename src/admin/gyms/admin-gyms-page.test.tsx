@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInScreen } from '../../navigation/routes';
 import { renderApp } from '../../test/render-app';
+import { NO_MATCH } from '../../ui/table/windowed-table';
 import { AdminGymsPage } from './admin-gyms-page';
 import {
   GYMS,
@@ -172,6 +173,9 @@ describe('AdminGymsPage search and sort', () => {
     await renderGymList();
     await userEvent.type(screen.getByRole('textbox', { name: 'جستجو' }), query);
     expect(shownNames()).toEqual(expected);
+    // No match is said in the table's place, under the headers; the search field keeps its text.
+    expect(screen.queryByText(NO_MATCH) !== null).toBe(expected.length === 0);
+    expect(screen.getAllByRole('columnheader').length).toBeGreaterThan(1);
   });
 
   it('flips the direction on the same header and starts ascending on another', async () => {

@@ -113,6 +113,7 @@ export function AdminGymsPage() {
         gyms={shownGyms}
         columnWidths={columnWidths}
         pending={givenFuture < gymsFuture}
+        searching={searchQuery !== ''}
         sortColumnIndex={sortColumnIndex}
         sortAscending={sortAscending}
         onSort={sort}

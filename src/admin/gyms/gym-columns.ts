@@ -1,4 +1,4 @@
-import { textColumnWidth } from '../column-width';
+import { textColumnWidth } from '../../ui/table/column-width';
 import type { GymModel } from './gym-model';
 
 interface GymColumn {

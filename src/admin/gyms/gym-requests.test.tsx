@@ -57,6 +57,8 @@ describe('the typed confirmation of a deletion', () => {
   });
 });
 
+// The rules that read a refusal's body are tested in write-answer.test.ts; these cases show the page's own
+// default message and its status.
 describe('the answer of a refused deletion', () => {
   const dialogOf = async () => within(await screen.findByRole('dialog'));
 
@@ -68,18 +70,6 @@ describe('the answer of a refused deletion', () => {
       400,
     ],
     ['401 with an empty body', () => new HttpResponse('', { status: 401 }), 'Failed to delete gym', 401],
-    [
-      '404 with a null "message"',
-      () => HttpResponse.json({ message: null }, { status: 404 }),
-      'Failed to delete gym',
-      404,
-    ],
-    [
-      '404 with a "message"',
-      () => HttpResponse.json({ message: 'Gym not found' }, { status: 404 }),
-      'Gym not found',
-      404,
-    ],
   ])(
     '%s: red dialog with the message and status, console lines, the list stays',
     async (_, write, message, status) => {

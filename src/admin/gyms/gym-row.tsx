@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { AppColors } from '../../ui/colors';
-import { RowButton } from '../row-button';
-import { RowIcon, RowIconPaths } from '../row-icons';
-import { placedRow } from '../row-window';
+import { RowButton } from '../../ui/table/row-button';
+import { RowIcon, RowIconPaths } from '../../ui/table/row-icons';
+import { placedRow } from '../../ui/table/row-window';
+import { CellText } from '../../ui/table/windowed-table';
 import { GYM_COLUMNS } from './gym-columns';
 import type { GymModel } from './gym-model';
 
@@ -16,6 +17,8 @@ export const GYM_ROW_HEIGHT = 52;
 const BUTTON_SIZE = 48;
 /** Three 48-pixel buttons, 4 pixels apart, and the cell's padding. */
 export const ACTIONS_WIDTH = 3 * BUTTON_SIZE + 2 * 4 + 16;
+/** The actions cell's style, one object for every row. */
+export const ACTIONS_STYLE = { width: ACTIONS_WIDTH } as const;
 
 interface GymRowProps {
   gym: GymModel;
@@ -23,9 +26,9 @@ interface GymRowProps {
   index: number;
   /** Kept out of sight until a new list's first frame is painted (see rowsToDraw). */
   held: boolean;
-  /** Positions in GYM_COLUMNS of the columns shown, with their widths in the same order. */
+  /** Positions in GYM_COLUMNS of the columns shown, with their widths and starts in the same order. */
   columns: readonly number[];
-  widths: readonly number[];
+  styles: readonly CSSProperties[];
   actions: GymRowActions;
 }
 
@@ -36,18 +39,17 @@ const GYM_WORD = 'باشگاه';
  * shown list: a sort or a search that brings other gyms into view writes their texts into the rows already drawn,
  * which costs far less than removing those rows and building new ones.
  */
-export const GymRow = memo(function GymRow({ gym, index, held, columns, widths, actions }: GymRowProps) {
+export const GymRow = memo(function GymRow({ gym, index, held, columns, styles, actions }: GymRowProps) {
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
   const gymName = gym.name.startsWith(GYM_WORD) ? gym.name : `${GYM_WORD} ${gym.name}`.trim();
   return (
-    <tr className="gym-row" {...placedRow(index, GYM_ROW_HEIGHT, held)}>
+    <tr className="table-row" {...placedRow(index, GYM_ROW_HEIGHT, held)}>
       {columns.map((index, place) => (
-        // "auto": a Persian text that does not fit keeps its beginning and loses its end.
-        <td key={index} dir="auto" className="gym-cell" style={{ width: widths[place] }}>
-          {GYM_COLUMNS[index].value(gym) ?? ''}
+        <td key={index} className="table-cell" style={styles[place]}>
+          <CellText>{GYM_COLUMNS[index].value(gym) ?? ''}</CellText>
         </td>
       ))}
-      <td className="gym-actions">
+      <td className="table-pinned table-first-pinned gym-actions" style={ACTIONS_STYLE}>
         <RowButton
           label={`ویرایش ${gymName}`}
           title="ویرایش"

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../format/strict-json';
-import type { PagedSource } from '../../ui/use-paged-loads';
+import type { PagedSource } from '../paging/use-paged-loads';
 import { fetchCourseDetails, type VisitFilters } from './course-details-fetch';
 
 export type Visit = Readonly<Record<string, unknown>>;

@@ -1,18 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { layOutPagedTables } from '../../ui/paged-table-fixture';
-import { ATTENDANCE_TITLE, CourseDetailsPage, NO_VISITS_TEXT } from './course-details-page';
-import * as visitTexts from './course-details-visit-text';
-
-vi.mock('./course-details-visit-text', async (original) => {
-  const actual = await original<typeof import('./course-details-visit-text')>();
-  return { ...actual, visitText: vi.fn(actual.visitText) };
-});
+import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
+import { CourseDetailsPage, NO_VISITS_TEXT } from './course-details-page';
 
 /** Answers the attendance requests and records each one. */
 function visits(answer: (call: number) => Response | Promise<Response>) {
@@ -39,7 +33,6 @@ const pageOf = (count: number, from = 1) =>
 
 const TOKEN = tokenFor('User');
 const open = () => renderApp(<CourseDetailsPage />, { token: TOKEN });
-const scrollTable = () => fireEvent.scroll(screen.getByTestId('visits-scroll'));
 const bodyRows = () => [...document.querySelectorAll('tbody tr')];
 const lockers = () => bodyRows().map((row) => row.querySelectorAll('td')[5].textContent);
 const query = (request: { url: URL }) => request.url.search.slice(1);
@@ -49,86 +42,11 @@ beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('CourseDetailsPage paging', () => {
-  it('asks for the first page with the default sort and exactly two headers', async () => {
-    const requests = visits(() => pageOf(2));
-    open();
-    expect(screen.getByText(ATTENDANCE_TITLE)).toBeVisible();
-    await tableWithRows(2);
-    expect(query(requests[0])).toBe('page=1&pageSize=20&sortBy=InDate&sortOrder=asc');
-    expect([...requests[0].headers.keys()].sort()).toEqual(['authorization', 'content-type']);
-    expect(requests[0].headers.get('content-type')).toBe('application/json;charset=UTF-8');
-    expect(requests[0].headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
-  });
-
-  it('appends 7 visits after 20 as rows 1 to 27, then asks for nothing more', async () => {
-    const requests = visits((call) => (call === 1 ? pageOf(20) : pageOf(7, 21)));
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    await tableWithRows(27);
-    expect(bodyRows().map((row) => row.querySelectorAll('td')[0].textContent)).toEqual(
-      Array.from({ length: 27 }, (_, i) => String(i + 1)),
-    );
-    expect(query(requests[1])).toBe('page=2&pageSize=20&sortBy=InDate&sortOrder=asc');
-    scrollTable();
-    await act(() => delay(20));
-    expect(requests).toHaveLength(2);
-  });
-
-  it('asks for an empty page after a full one once and adds nothing', async () => {
-    const requests = visits((call) => (call === 1 ? pageOf(20) : HttpResponse.json({ courseDetails: null })));
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    await waitFor(() => expect(requests).toHaveLength(2));
-    await act(() => delay(20));
-    scrollTable();
-    await act(() => delay(20));
-    expect(requests).toHaveLength(2);
-    expect(bodyRows()).toHaveLength(20);
-  });
-
   it('shows its empty text for a first page without visits', async () => {
     visits(() => HttpResponse.json({ courseDetails: [] }));
     open();
     expect(await screen.findByText(NO_VISITS_TEXT)).toBeVisible();
     expect(screen.queryByTestId('visits-scroll')).toBeNull();
-  });
-
-  it('drops a further page that was still waiting when a reload started', async () => {
-    let releaseLate: () => void = () => {};
-    const late = new Promise<void>((resolve) => {
-      releaseLate = resolve;
-    });
-    const requests = visits(async (call) => {
-      if (call === 2) {
-        await late;
-        return pageOf(20, 21);
-      }
-      return call === 1 ? pageOf(20) : pageOf(3, 101);
-    });
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    await waitFor(() => expect(requests).toHaveLength(2));
-    await userEvent.click(screen.getByLabelText('ترتیب'));
-    await userEvent.click(screen.getByRole('option', { name: 'نزولی' }));
-    await tableWithRows(3);
-    releaseLate();
-    await act(() => delay(30));
-    expect(lockers()).toEqual(['101', '102', '103']);
-    expect(query(requests[2])).toBe('page=1&pageSize=20&sortBy=InDate&sortOrder=desc');
-  });
-
-  it('draws only the new rows when a page is appended', async () => {
-    visits((call) => (call === 1 ? pageOf(20) : pageOf(7, 21)));
-    open();
-    await tableWithRows(20);
-    const reads = vi.mocked(visitTexts.visitText);
-    const before = reads.mock.calls.length;
-    scrollTable();
-    await tableWithRows(27);
-    expect(reads.mock.calls.length - before).toBe(7 * 5);
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { type MeasureRow, PagedTable } from '../../ui/paged-table';
+import { type MeasureRow, PagedTable } from '../../ui/table/paged-table';
 import type { Visit } from './course-details-loads';
 import { visitText } from './course-details-visit-text';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DrawnScrollBar } from '../../ui/drawn-scroll-bar';
+import { DrawnScrollBar } from '../../ui/table/drawn-scroll-bar';
 import { PullDownRefresh } from '../pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
 import type { CustomerModel } from './customer-model';

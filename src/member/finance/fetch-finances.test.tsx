@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { layOutPagedTables } from '../../ui/paged-table-fixture';
+import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
 import { FinancePage } from './finance-page';
 
 const RED = 'rgb(244, 67, 54)';

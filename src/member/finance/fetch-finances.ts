@@ -1,8 +1,8 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
 import type { PageHandle } from '../../navigation/page-handle';
 import { AppColors } from '../../ui/colors';
-import { fetchPage, type PagedEndpoint, type PageFilters } from '../../ui/fetch-page';
 import type { FailureTexts } from '../../ui/report-failure';
+import { fetchPage, type PagedEndpoint, type PageFilters } from '../paging/fetch-page';
 
 export type FinanceSortKey = 'F_Date' | 'AmountBed' | 'AmountBes';
 export type FinanceFilters = PageFilters<FinanceSortKey>;

@@ -1,7 +1,7 @@
 import { readAmount } from '../../format/read-amount';
 import type { PageHandle } from '../../navigation/page-handle';
 import { reportRequestFailure } from '../../ui/report-failure';
-import type { PagedSource } from '../../ui/use-paged-loads';
+import type { PagedSource } from '../paging/use-paged-loads';
 import { type FinanceFilters, fetchFinances, LEDGER_FAILURE_TEXTS } from './fetch-finances';
 import { FinanceModel } from './finance-model';
 

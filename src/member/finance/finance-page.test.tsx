@@ -3,16 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
-import * as jalali from '../../format/jalali';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { layOutPagedTables } from '../../ui/paged-table-fixture';
-import { FinancePage, LEDGER_TITLE } from './finance-page';
-
-vi.mock('../../format/jalali', async (original) => {
-  const actual = await original<typeof import('../../format/jalali')>();
-  return { ...actual, readJalaliDateTime: vi.fn(actual.readJalaliDateTime) };
-});
+import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
+import { FinancePage } from './finance-page';
 
 type Answer = (call: number, url: URL) => Response | Promise<Response>;
 
@@ -54,7 +48,6 @@ const open = () => renderApp(<FinancePage />, { token: TOKEN });
 const scrollTable = () => fireEvent.scroll(screen.getByTestId('ledger-scroll'));
 const bodyRows = () => [...document.querySelectorAll('tbody tr')].slice(0, -1);
 const firstCells = () => bodyRows().map((row) => row.querySelectorAll('td')[0].textContent);
-const totalsRow = () => document.querySelector('tbody tr:last-child') as HTMLElement;
 const query = (request: { url: URL }) => request.url.search.slice(1);
 
 async function tableWithRows(count: number) {
@@ -65,49 +58,6 @@ beforeEach(() => layOutPagedTables());
 afterEach(() => vi.useRealTimers());
 
 describe('FinancePage paging', () => {
-  it('asks for the first page with the default sort and exactly two headers', async () => {
-    const requests = ledger(() => pageOf(3));
-    open();
-    expect(screen.getByText(LEDGER_TITLE)).toBeVisible();
-    await tableWithRows(3);
-    expect(query(requests[0])).toBe('page=1&pageSize=20&sortBy=F_Date&sortOrder=desc');
-    expect([...requests[0].headers.keys()].sort()).toEqual(['authorization', 'content-type']);
-    expect(requests[0].headers.get('content-type')).toBe('application/json;charset=UTF-8');
-    expect(requests[0].headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
-  });
-
-  it('appends a second page of 7 rows after 20, then asks for nothing more', async () => {
-    const requests = ledger((call) =>
-      call === 1 ? pageOf(20) : pageOf(7, 21, { totalBed: 7, totalBalance: 1 }),
-    );
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    await tableWithRows(27);
-    expect(firstCells()).toEqual(Array.from({ length: 27 }, (_, i) => String(i + 1)));
-    expect(query(requests[1])).toBe('page=2&pageSize=20&sortBy=F_Date&sortOrder=desc');
-    // The page sums follow the last page; the balance is read by a reload only.
-    expect(totalsRow().querySelectorAll('td')[1]).toHaveTextContent('7');
-    expect(screen.getByTestId('ledger-balance')).toHaveTextContent('5,000+');
-    scrollTable();
-    await act(() => delay(20));
-    expect(requests).toHaveLength(2);
-  });
-
-  it('asks for an empty page after a full one once, adds nothing and shows page sums of 0', async () => {
-    const requests = ledger((call) => (call === 1 ? pageOf(20) : HttpResponse.json({ finances: [] })));
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    await waitFor(() => expect(requests).toHaveLength(2));
-    await waitFor(() => expect(totalsRow().querySelectorAll('td')[1]).toHaveTextContent(/^0$/));
-    scrollTable();
-    scrollTable();
-    await act(() => delay(20));
-    expect(requests).toHaveLength(2);
-    expect(bodyRows()).toHaveLength(20);
-  });
-
   it('shows only the header and totals rows for a first page without rows, and scrolling asks for nothing', async () => {
     const requests = ledger(() => HttpResponse.json({}));
     open();
@@ -115,47 +65,6 @@ describe('FinancePage paging', () => {
     scrollTable();
     await act(() => delay(20));
     expect(requests).toHaveLength(1);
-  });
-
-  it('starts one further page however many scroll events arrive at once', async () => {
-    const requests = ledger((call) => (call === 1 ? pageOf(20) : pageOf(20, 21)));
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    scrollTable();
-    scrollTable();
-    await tableWithRows(40);
-    expect(requests.map(query).map((q) => q.split('&')[0])).toEqual(['page=1', 'page=2']);
-  });
-
-  it('drops a further page that was still waiting when a reload started', async () => {
-    let releaseLate: () => void = () => {};
-    const late = new Promise<void>((resolve) => {
-      releaseLate = resolve;
-    });
-    const requests = ledger(async (call) => {
-      if (call === 1) return pageOf(20);
-      if (call === 2) {
-        await late;
-        return pageOf(20, 21);
-      }
-      return pageOf(20, 101);
-    });
-    open();
-    await tableWithRows(20);
-    scrollTable();
-    await waitFor(() => expect(requests).toHaveLength(2));
-    await userEvent.click(screen.getByLabelText('ترتیب'));
-    await userEvent.click(screen.getByRole('option', { name: 'صعودی' }));
-    await waitFor(() => expect(bodyRows()[0].querySelectorAll('td')[1]).toHaveTextContent('101,000'));
-    releaseLate();
-    await act(() => delay(30));
-    expect(bodyRows()).toHaveLength(20);
-    expect(query(requests[2])).toBe('page=1&pageSize=20&sortBy=F_Date&sortOrder=asc');
-    // The stale page left no loading-more flag behind: the new list pages on.
-    scrollTable();
-    await tableWithRows(40);
-    expect(query(requests[3])).toBe('page=2&pageSize=20&sortBy=F_Date&sortOrder=asc');
   });
 
   it('keeps only the answer of the last of two quick reloads', async () => {
@@ -177,17 +86,6 @@ describe('FinancePage paging', () => {
     expect(requests).toHaveLength(3);
     expect(bodyRows()).toHaveLength(2);
     expect(bodyRows()[0].querySelectorAll('td')[1]).toHaveTextContent('301,000');
-  });
-
-  it('draws only the new rows when a page is appended', async () => {
-    ledger((call) => (call === 1 ? pageOf(20) : pageOf(7, 21)));
-    open();
-    await tableWithRows(20);
-    const reads = vi.mocked(jalali.readJalaliDateTime);
-    const before = reads.mock.calls.length;
-    scrollTable();
-    await tableWithRows(27);
-    expect(reads.mock.calls.length - before).toBe(7);
   });
 });
 

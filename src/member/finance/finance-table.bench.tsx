@@ -1,5 +1,5 @@
 import { benchPageAppend } from '../../test/bench-page-append';
-import { PAGE_SIZE } from '../../ui/fetch-page';
+import { PAGE_SIZE } from '../paging/fetch-page';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatJalaliDate } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { renderApp } from '../../test/render-app';
-import { layOutPagedTables } from '../../ui/paged-table-fixture';
+import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
 import { showFinanceDetails } from './finance-details-dialog';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';

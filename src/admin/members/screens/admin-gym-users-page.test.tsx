@@ -4,6 +4,7 @@ import { delay, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInScreen } from '../../../navigation/routes';
 import { renderApp } from '../../../test/render-app';
+import { NO_MATCH } from '../../../ui/table/windowed-table';
 import { AdminGymUsersPage } from './admin-gym-users-page';
 import {
   bodyRows,
@@ -201,6 +202,9 @@ describe('AdminGymUsersPage search', () => {
     await renderMemberTable();
     if (query) await userEvent.type(searchField(), query);
     await waitFor(() => expect(shownNames()).toEqual(names));
+    // No match is said in the table's place, under the headers.
+    expect(screen.queryByText(NO_MATCH) !== null).toBe(names.length === 0);
+    expect(screen.getAllByRole('columnheader')).toHaveLength(13);
   });
 
   it('keeps the search text and its filter over a reload, sending no request while typing', async () => {
@@ -249,8 +253,8 @@ describe('AdminGymUsersPage search', () => {
     });
     await renderMemberTable();
     const lastNameHeader = () => screen.getByRole('columnheader', { name: 'نام خانوادگی' });
-    const cell = within(rowOf('Reza')).getByText(longName);
-    expect(cell.style.width).toBe(lastNameHeader().style.width);
+    const cell = within(rowOf('Reza')).getByText(longName).closest('td');
+    expect(cell?.style.width).toBe(lastNameHeader().style.width);
     expect(Number.parseFloat(lastNameHeader().style.width)).toBeGreaterThanOrEqual(longName.length * 8);
     const wide = lastNameHeader().style.width;
     await userEvent.type(searchField(), 'mina');
@@ -391,10 +395,9 @@ describe('AdminGymUsersPage member deletion', () => {
   });
 
   it.each([
-    ['"errors" with a list of two texts', 400, { errors: { id: ['first', 'second'] } }, 'first, second'],
+    // The rules that read a refusal's body are tested in write-answer.test.ts; these cases show the page's own
+    // default message and its status.
     ['"errors" with lists and a plain value', 422, { errors: { a: ['x'], b: 'y', c: 3 } }, 'x, y, 3'],
-    ['"message"', 404, { message: 'User not found here' }, 'User not found here'],
-    ['a null "message"', 400, { message: null }, 'Failed to delete user'],
     ['an empty body', 401, '', 'Failed to delete user'],
   ])('answers %s with the red dialog and its three console lines', async (_, status, body, message) => {
     const text = typeof body === 'string' ? body : JSON.stringify(body);

@@ -127,7 +127,12 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (
-          <MemberTable users={shown} columnWidths={columnWidths} actions={actions} />
+          <MemberTable
+            users={shown}
+            columnWidths={columnWidths}
+            searching={searchQuery !== ''}
+            actions={actions}
+          />
         ) : (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />

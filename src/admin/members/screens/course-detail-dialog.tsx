@@ -1,9 +1,9 @@
+import { type PlainColumn, PlainTable } from '../../../ui/table/plain-table';
 import type { Course } from '../records/course';
 import type { CourseDetail } from '../records/course-detail';
 import { RecordDialog } from './record-dialog';
-import { type RecordColumn, RecordTable } from './record-table';
 
-const VISIT_COLUMNS: readonly RecordColumn<CourseDetail>[] = [
+const VISIT_COLUMNS: readonly PlainColumn<CourseDetail>[] = [
   { header: 'کمد', cell: (v) => (v.boxNo === null ? '' : String(v.boxNo)) },
   { header: 'تاریخ ورود', cell: (v) => v.inDate ?? '' },
   { header: 'ساعت ورود', cell: (v) => v.inTime ?? '' },
@@ -15,7 +15,7 @@ const VISIT_COLUMNS: readonly RecordColumn<CourseDetail>[] = [
 export function CourseDetailDialog({ course }: { course: Course }) {
   return (
     <RecordDialog title={` گزارش تردد های دوره ${course.title}`}>
-      <RecordTable columns={VISIT_COLUMNS} rows={course.coursesDetails} />
+      <PlainTable columns={VISIT_COLUMNS} rows={course.coursesDetails} />
     </RecordDialog>
   );
 }

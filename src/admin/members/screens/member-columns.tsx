@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../ui/colors';
-import { widthForText } from '../../column-width';
-import { RowIcon, RowIconPaths } from '../../row-icons';
+import { widthForText } from '../../../ui/table/column-width';
+import { RowIcon, RowIconPaths } from '../../../ui/table/row-icons';
 import { type ListedMember, longestTexts } from '../reader/packed-members';
 import type { MemberFields } from '../records/gym-user';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';

@@ -1,10 +1,11 @@
 import { type CSSProperties, memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { schemeColors } from '../../../theme/color-scheme';
 import { AppColors } from '../../../ui/colors';
-import { type ColumnWindow, useColumnWindow } from '../../column-window';
-import { useCutTextReveal } from '../../cut-text-reveal';
-import { RowButton } from '../../row-button';
-import { placedRow, rowsToDraw, usePaintedList, useRowView } from '../../row-window';
+import { columnStarts, columnStyles } from '../../../ui/table/column-width';
+import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
+import { RowButton } from '../../../ui/table/row-button';
+import { placedRow } from '../../../ui/table/row-window';
+import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
 import type { ListedMember, MemberRows } from '../reader/packed-members';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
@@ -16,10 +17,11 @@ const HEADER_HEIGHT = 56;
 const OVERSCAN = 6;
 const COLUMN_OVERSCAN = 1;
 
-// The rules are static (member-table.css); only the colours come from the app's palette.
+// The rules are static (the kit's and member-table.css); only the colours come from the app's palette. The rows
+// have no background: the pinned cells take the page's own, so that the rows look as the page does.
 const TABLE_COLOURS = {
-  '--member-header-bg': AppColors.headerGrey,
-  '--member-page-bg': schemeColors.surface,
+  '--table-header-bg': AppColors.headerGrey,
+  '--table-pinned-bg': schemeColors.surface,
 } as CSSProperties;
 
 const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
@@ -29,27 +31,22 @@ const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
  * one pinned cell of a body row, as wide as the pinned columns together; and where each text column starts.
  */
 function cellLayouts(columnWidths: readonly number[]) {
-  const headers = MEMBER_COLUMNS.map((_, place) => {
-    if (place < FIRST_PINNED) return { className: 'member-cell', style: { width: columnWidths[place] } };
-    const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
-    const first = place === FIRST_PINNED ? ' member-first-pinned' : '';
-    return {
-      className: `member-cell member-pinned${first}`,
-      style: { width: columnWidths[place], right },
-    };
-  });
   const textWidths = columnWidths.slice(0, FIRST_PINNED);
+  const textStarts = columnStarts(textWidths);
+  const textStyles = columnStyles(textWidths);
+  const headers = MEMBER_COLUMNS.map((_, place) => {
+    if (place < FIRST_PINNED) return { className: 'table-cell', style: textStyles[place] };
+    const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
+    const first = place === FIRST_PINNED ? ' table-first-pinned' : '';
+    return { className: `table-pinned${first}`, style: { width: columnWidths[place], right } };
+  });
   const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const pinned = {
-    className: 'member-cell member-pinned member-first-pinned',
+    className: 'table-pinned table-first-pinned',
     colSpan: MEMBER_ACTION_COLUMNS.length,
     'aria-colindex': FIRST_PINNED + 1,
-    // The row's end, whichever text columns are drawn before it.
-    style: { width: pinnedWidth, right: 0, marginLeft: 'auto' },
+    style: { width: pinnedWidth },
   };
-  const textStarts = textWidths.map((_, place) =>
-    textWidths.slice(0, place).reduce((sum, width) => sum + width, 0),
-  );
   return { headers, pinned, textWidths, pinnedWidth, textStarts };
 }
 
@@ -117,15 +114,14 @@ const MemberRow = memo(function MemberRow({
 }: MemberRowProps) {
   return (
     <tr
-      className="member-row"
+      className="table-row"
       {...placedRow(index, ROW_HEIGHT, held, { paddingLeft: layouts.textStarts[columns.first] ?? 0 })}
     >
       {MEMBER_TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
         const place = columns.first + offset;
         return (
-          // "auto": a Persian text that does not fit keeps its beginning and loses its end.
-          <td key={column.header} dir="auto" aria-colindex={place + 1} {...layouts.headers[place]}>
-            {column.text(user)}
+          <td key={column.header} aria-colindex={place + 1} {...layouts.headers[place]}>
+            <CellText>{column.text(user)}</CellText>
           </td>
         );
       })}
@@ -143,18 +139,23 @@ interface MemberTableProps {
   users: MemberRows;
   /** Of every column, in order; they add up to the table's width. */
   columnWidths: readonly number[];
+  /** Whether a search is typed: then no member means none matched. */
+  searching: boolean;
   actions: MemberActions;
 }
 
 /**
  * The member table: a fixed header over the rows and text columns in view, scrolling both ways.
- * An empty list shows the header alone.
+ * An empty list shows the header alone; a search that finds no member says so under it.
  */
-export const MemberTable = memo(function MemberTable({ users, columnWidths, actions }: MemberTableProps) {
+export const MemberTable = memo(function MemberTable({
+  users,
+  columnWidths,
+  searching,
+  actions,
+}: MemberTableProps) {
   const tableWidth = columnWidths.reduce((sum, width) => sum + width, 0);
   const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
-  const scrollRef = useRef<HTMLElement>(null);
-  const reveal = useCutTextReveal();
   const id = useId();
   const names = useMemo<ButtonNames>(
     () => ({
@@ -172,63 +173,48 @@ export const MemberTable = memo(function MemberTable({ users, columnWidths, acti
     const user = lastDrawing.current.users.at(index);
     if (user) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, user);
   }, []);
-  const rows = rowsToDraw(useRowView(scrollRef, ROW_HEIGHT), users, usePaintedList(users), OVERSCAN);
+  const { scrollRef, rows } = useTableRows(users, ROW_HEIGHT, OVERSCAN);
   const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a press on a cut cell shows its text; a keyboard reads the cell's text whole
-    <section
-      ref={scrollRef}
-      aria-label="فهرست اعضا"
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll box takes focus so that arrow keys scroll it
-      tabIndex={0}
+    <WindowedTable
+      scrollRef={scrollRef}
+      label="فهرست اعضا"
       className="member-table"
       style={TABLE_COLOURS}
-      onClick={reveal.onClick}
-      onScroll={reveal.onScroll}
-    >
-      <table
-        aria-rowcount={users.length + 1}
-        aria-colcount={MEMBER_COLUMNS.length}
-        style={{
-          display: 'block',
-          width: tableWidth,
-          minWidth: '100%',
-          height: HEADER_HEIGHT + users.length * ROW_HEIGHT,
-        }}
-      >
-        <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 1 }}>
-          <tr className="member-row member-header" style={{ height: HEADER_HEIGHT }}>
-            {MEMBER_COLUMNS.map((column, place) => (
-              <th key={column.header} scope="col" {...layouts.headers[place]}>
-                {column.header}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        {/* The rows' box keeps no height of its own: the table's height gives the scroll length. A box whose height
-            followed the list's length made the browser lay out every drawn row again when a search changed that
-            length, not only the rows whose texts changed. */}
-        <tbody style={{ display: 'block', position: 'relative', height: 0 }}>
-          {rows.map(({ index, item, held }) => (
-            <MemberRow
-              key={index}
-              user={item}
-              index={index}
-              held={held}
-              layouts={layouts}
-              columns={columns}
-              names={names}
-              onPress={onPress}
-            />
+      rowCount={users.length}
+      colCount={MEMBER_COLUMNS.length}
+      width={tableWidth}
+      pinnedWidth={layouts.pinnedWidth}
+      headerHeight={HEADER_HEIGHT}
+      rowHeight={ROW_HEIGHT}
+      empty={searching ? NO_MATCH : undefined}
+      header={
+        <tr className="table-row table-header" style={{ height: HEADER_HEIGHT }}>
+          {MEMBER_COLUMNS.map((column, place) => (
+            <th key={column.header} scope="col" {...layouts.headers[place]}>
+              <CellText>{column.header}</CellText>
+            </th>
           ))}
-        </tbody>
-      </table>
-      {MEMBER_ACTION_COLUMNS.map((column, place) => (
+        </tr>
+      }
+      extra={MEMBER_ACTION_COLUMNS.map((column, place) => (
         <span key={column.header} hidden id={names.actions[place]}>
           {column.namePrefix}
         </span>
       ))}
-      {reveal.bubble}
-    </section>
+    >
+      {rows.map(({ index, item, held }) => (
+        <MemberRow
+          key={index}
+          user={item}
+          index={index}
+          held={held}
+          layouts={layouts}
+          columns={columns}
+          names={names}
+          onPress={onPress}
+        />
+      ))}
+    </WindowedTable>
   );
 });

@@ -27,7 +27,9 @@ export function useCutTextReveal(): CutTextReveal {
 
   const onClick = useCallback((event: MouseEvent) => {
     const cell = (event.target as HTMLElement).closest('td');
-    if (!cell || cell.scrollWidth <= cell.clientWidth) return;
+    // The kit's cells cut their text element, not themselves (see CellText).
+    const text = cell?.querySelector<HTMLElement>('.table-text') ?? cell;
+    if (!cell || !text || text.scrollWidth <= text.clientWidth) return;
     // A drag that selected part of the text is a copy, not a question.
     if (window.getSelection()?.isCollapsed === false) return;
     setRevealed({ anchor: cell, text: cell.textContent ?? '' });

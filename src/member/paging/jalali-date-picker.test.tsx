@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns-jalali';
 import { describe, expect, it } from 'vitest';
-import type { NavigatorStore } from '../navigation/navigator-store';
-import type { PageHandle } from '../navigation/page-handle';
-import { renderApp } from '../test/render-app';
+import type { NavigatorStore } from '../../navigation/navigator-store';
+import type { PageHandle } from '../../navigation/page-handle';
+import { renderApp } from '../../test/render-app';
 import { DATE_PICKER_CONFIRM, DATE_PICKER_TITLE, selectJalaliDate } from './jalali-date-picker';
 
 function openPicker(proposed: Date, todayLabel = 'امروز') {

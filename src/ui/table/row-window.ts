@@ -22,7 +22,12 @@ export interface RowWindow {
  * list again. The box's offset and height come from its scroll events and a ResizeObserver, never from reading
  * layout while drawing.
  */
-export function useRowView(scrollRef: RefObject<HTMLElement | null>, rowHeight: number): RowWindow {
+export function useRowView(
+  scrollRef: RefObject<HTMLElement | null>,
+  rowHeight: number,
+  /** Where the rows begin in the box's content, below what scrolls away above them. */
+  rowsTop = 0,
+): RowWindow {
   // Before the box is measured, as many as the screen could show: the box's first layout then already holds its
   // rows, and the measure only drops the few beyond its edge, where starting from none made the browser lay the
   // table out twice.
@@ -34,10 +39,11 @@ export function useRowView(scrollRef: RefObject<HTMLElement | null>, rowHeight: 
     const box = scrollRef.current;
     if (!box) return;
     return followScrollBox(box, () => {
-      const top = box.scrollTop;
-      keepWindow(setView, Math.floor(top / rowHeight), Math.ceil((top + box.clientHeight) / rowHeight));
+      const top = Math.max(0, box.scrollTop - rowsTop);
+      const bottom = Math.max(0, box.scrollTop + box.clientHeight - rowsTop);
+      keepWindow(setView, Math.floor(top / rowHeight), Math.ceil(bottom / rowHeight));
     });
-  }, [scrollRef, rowHeight]);
+  }, [scrollRef, rowHeight, rowsTop]);
   return view;
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { PageHandle } from '../navigation/page-handle';
+import type { PageHandle } from '../../navigation/page-handle';
 import { PAGE_SIZE } from './fetch-page';
 
 /** The paging flags every paged table shares. */

@@ -1,5 +1,5 @@
-import { formatJalaliDate } from '../format/jalali';
-import type { PageHandle } from '../navigation/page-handle';
+import { formatJalaliDate } from '../../format/jalali';
+import type { PageHandle } from '../../navigation/page-handle';
 import { selectJalaliDate } from './jalali-date-picker';
 
 type DatePatch = { startDate: string } | { endDate: string };

@@ -1,9 +1,9 @@
-import { isSuccess, REQUEST_TIMEOUT_MS, sendRequest } from '../api/http';
-import { parseJsonObject } from '../format/strict-json';
-import type { PageHandle } from '../navigation/page-handle';
-import { memberJsonHeaders } from '../session/auth-headers';
-import { errorDialog } from './error-dialog';
-import { type FailureTexts, reportRequestFailure } from './report-failure';
+import { isSuccess, REQUEST_TIMEOUT_MS, sendRequest } from '../../api/http';
+import { parseJsonObject } from '../../format/strict-json';
+import type { PageHandle } from '../../navigation/page-handle';
+import { memberJsonHeaders } from '../../session/auth-headers';
+import { errorDialog } from '../../ui/error-dialog';
+import { type FailureTexts, reportRequestFailure } from '../../ui/report-failure';
 
 export const PAGE_SIZE = 20;
 

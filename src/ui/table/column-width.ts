@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 // A generous estimate of one character at the tables' font size (14 px), so that a text shows whole instead
 // of cut; measuring every text of a large list in the browser would cost more than drawing the table.
 const CHARACTER_WIDTH = 8.5;
@@ -16,4 +18,23 @@ export function textColumnWidth(texts: Iterable<string | null>, narrowest: numbe
 /** A column as wide as a text of `longest` characters, within its narrowest and widest. */
 export function widthForText(longest: number, narrowest: number, widest: number): number {
   return Math.max(narrowest, Math.min(widest, Math.ceil(longest * CHARACTER_WIDTH) + CELL_PADDING));
+}
+
+/** Where each column starts, for columns laid side by side from the left edge with these widths. */
+export function columnStarts(widths: readonly number[]): number[] {
+  let start = 0;
+  return widths.map((width) => {
+    const here = start;
+    start += width;
+    return here;
+  });
+}
+
+/**
+ * Each text cell's style for columns of these widths: its width and its start (--start), by which the cell ends
+ * where the pinned cells begin (table-kit.css). One object per column, shared by every row.
+ */
+export function columnStyles(widths: readonly number[]): CSSProperties[] {
+  const starts = columnStarts(widths);
+  return widths.map((width, place) => ({ width, '--start': `${starts[place]}px` }) as CSSProperties);
 }

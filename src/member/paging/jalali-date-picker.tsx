@@ -8,9 +8,9 @@ import { faIR as pickerTexts } from '@mui/x-date-pickers/locales';
 import { format } from 'date-fns-jalali';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { type KeyboardEvent, useRef, useState } from 'react';
-import { AppDialog } from '../navigation/app-dialog';
-import type { PageHandle } from '../navigation/page-handle';
-import { Rtl } from '../navigation/rtl';
+import { AppDialog } from '../../navigation/app-dialog';
+import type { PageHandle } from '../../navigation/page-handle';
+import { Rtl } from '../../navigation/rtl';
 
 export const DATE_PICKER_TITLE = 'انتخاب تاریخ';
 export const DATE_PICKER_CONFIRM = 'تایید';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, type RefObject, useEffect, useRef } from 'react';
-import { AppColors } from './colors';
+import { AppColors } from '../colors';
 
 const MIN_THUMB_PERCENT = 8;
 

@@ -4,10 +4,10 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppColors } from './colors';
+import { AppColors } from '../colors';
 import { PagedTableScrollBox } from './paged-table-scroll-box';
+import { useRowView, windowOf } from './row-window';
 import { createSlotPlace, FillSlot, Slot } from './slot';
 
 /** A column's header and its width relative to the others. */
@@ -86,26 +86,24 @@ function Spacer({ height, columns }: { height: number; columns: number }) {
 }
 
 /**
- * The height the rows out of view are held at: the first measured row's, at this font size (the rows are
- * one line each), else a guess. A guess that is off would move the rows a long scroll lands on.
+ * The height of every body row: the first measured row's, at this font size (the rows are one line each), else
+ * a guess. The rows' places follow from it alone, so a further page or a scroll costs nothing per row already
+ * drawn; a guess that is off would move the rows a long scroll lands on until a row is measured.
  *
- * `measure` reads no layout once a row has been measured: a row just drawn is taken at that height until
- * its own resize report (which carries its height) comes in before the frame is painted. Reading each new
- * row's box instead would lay out the whole page once per row drawn.
+ * `measure` reads a row's box only while no row has been measured at this font size: reading each new row's box
+ * would lay out the whole page once per row drawn.
  */
 function useTypicalRowHeight(fontSize: number) {
   const [measured, setMeasured] = useState<{ fontSize: number; height: number } | null>(null);
   const known = useRef(measured);
-  const measure = useCallback(
-    (element: Element, report?: ResizeObserverEntry) => {
-      const reported = report?.borderBoxSize?.[0]?.blockSize;
-      if (reported === undefined && known.current?.fontSize === fontSize) return known.current.height;
-      const height = reported ?? measureHeight(element);
-      if (height > 0 && known.current?.fontSize !== fontSize) {
+  const measure = useCallback<MeasureRow>(
+    (row) => {
+      if (!row || known.current?.fontSize === fontSize) return;
+      const height = measureHeight(row);
+      if (height > 0) {
         known.current = { fontSize, height };
         setMeasured(known.current);
       }
-      return height;
     },
     [fontSize],
   );
@@ -146,26 +144,16 @@ export function PagedTable<Row>({
   const boxRef = useRef<HTMLDivElement>(null);
   const { headRef, height: headHeight } = useHeadHeight();
   const typical = useTypicalRowHeight(fontSize);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => boxRef.current,
-    estimateSize: useCallback(() => typical.height, [typical.height]),
-    measureElement: typical.measure,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin: headHeight,
-  });
-  // The rows not yet measured take the new typical height; the measured ones keep theirs.
-  useLayoutEffect(() => {
-    if (typical.height > 0) virtualizer.measure({ keepMeasured: true });
-  }, [typical.height, virtualizer]);
-  const inView = virtualizer.getVirtualItems();
-  const before = inView.length > 0 ? inView[0].start - headHeight : 0;
-  const after =
-    inView.length > 0 ? virtualizer.getTotalSize() - (inView[inView.length - 1].end - headHeight) : 0;
+  const view = windowOf(useRowView(boxRef, typical.height, headHeight), rows.length, OVERSCAN_ROWS);
+  const drawn = [];
+  for (let index = view.first; index < view.end; index += 1)
+    drawn.push(renderRow(rows[index], index, typical.measure));
+  const before = view.first * typical.height;
+  const after = (rows.length - view.end) * typical.height;
   const body = (
     <>
       <Spacer height={before} columns={columns.length} />
-      {inView.map((item) => renderRow(rows[item.index], item.index, virtualizer.measureElement))}
+      {drawn}
       <Spacer height={after} columns={columns.length} />
       {footer}
     </>
