@@ -15,7 +15,7 @@ function colourStyle(color: string) {
 
 /**
  * A row's icon button as a plain element, styled by static rules (row-button.css): a long list draws
- * dozens of them at every scroll, search and sort, and the toolkit's button with its ripple and per-button
+ * dozens of them at every scroll, search and sort, and MUI's button with its ripple and per-button
  * styles cost more than the rest of the row.
  */
 export function RowButton(

@@ -1,7 +1,7 @@
 /**
- * The row buttons' icons as plain 24-pixel SVG paths in the button's colour: the toolkit's icon component
+ * The row buttons' icons as plain 24-pixel SVG paths in the button's colour: MUI's icon component
  * brings its own styles to each of the dozens of icons a long list draws at every scroll, search and sort.
- * The paths are the toolkit's own filled icons, so that the buttons look as they did.
+ * The paths are MUI's own filled icons, so that the buttons look as they did.
  */
 export function RowIcon({ path }: { path: string }) {
   return (

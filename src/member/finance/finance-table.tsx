@@ -37,14 +37,14 @@ const MAGNIFIER_PATH =
 const DETAILS_BUTTON = 'ledger-details-button';
 const MAGNIFIER = 'ledger-magnifier';
 
-/** How strongly the toolkit's ripple tints a button. */
+/** How strongly MUI's ripple tints a button. */
 const RIPPLE_OPACITY = 0.3;
 
 /**
  * The looks of the body rows, in the table's one style sheet rather than inline on every cell drawn: the text
  * cells (the detail cell keeps the table's own size, which its button's alignment goes by); the magnifier
  * as SvgIcon draws it, 4 points larger than the text; and the round icon button's look on a plain `button`,
- * as the toolkit's button would work out its own styles and ripple for every row drawn, which cost more
+ * as MUI's button would work out its own styles and ripple for every row drawn, which cost more
  * than the rest of the row (the shade of its ripple marks a press and a keyboard focus instead).
  */
 const ledgerBodyStyle =
