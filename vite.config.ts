@@ -1,18 +1,20 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { appThemeAsToolkitDefault } from './tools/app-theme-as-toolkit-default.ts';
+import { appThemeAsMuiDefault } from './tools/app-theme-as-mui-default.ts';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
 import { precompress } from './tools/precompress.ts';
 import { preloadAppChunk } from './tools/preload-app-chunk.ts';
-import { unreachedToolkitParts } from './tools/unreached-toolkit-parts.ts';
+import { themeCustomPropertiesOnRoot } from './tools/theme-custom-properties.ts';
+import { unreachedMuiParts } from './tools/unreached-mui-parts.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    appThemeAsToolkitDefault('src/theme/theme-options.ts'),
+    appThemeAsMuiDefault('src/theme/theme-options.ts'),
+    themeCustomPropertiesOnRoot(),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
-    unreachedToolkitParts(),
+    unreachedMuiParts(),
     preloadAppChunk('/src/app/start-app.tsx'),
     precompress(),
   ],

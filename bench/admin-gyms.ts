@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type AppUnderTest, median, phoneContext, SLOW_CPU, signIn, throttleCpu } from './app-under-test';
+import {
+  type AppUnderTest,
+  GIVE_UP_MS,
+  giveUp,
+  median,
+  phoneContext,
+  SLOW_CPU,
+  signIn,
+  throttleCpu,
+} from './app-under-test';
 import { ms, record } from './figures';
 
 // The gym list at national scale, CPU slowed 4x: answer to first rows, one search keystroke, one sort, and
@@ -12,8 +21,6 @@ const SIZES = [2_000, 5_000, 20_000];
 const SHOW_RUNS = 3;
 const KEYSTROKE_RUNS = 5;
 const SORT_RUNS = 3;
-/** A list that has not shown its rows by then counts as never shown; the page is given up. */
-const GIVE_UP_MS = 90_000;
 const AREA = '.page:not([hidden]) [data-testid="gym-list-area"]';
 
 const WORDS = ['پارسیان', 'مهر', 'گلستان', 'ستاره', 'نیرو', 'سپیده', 'المپیک', 'آرش', 'البرز', 'کوثر'];
@@ -87,11 +94,12 @@ function armRedrawWatch(page: Page): Promise<void> {
   }, AREA);
 }
 
+// A watch that never settles is recorded as not shown, and the other figures are still measured.
 const awaitWatch = (page: Page, name: 'rowsShown' | 'redrawn') =>
-  Promise.race([
+  giveUp(
     page.evaluate((key) => (window as unknown as Record<string, Promise<number>>)[key], name),
-    new Promise<null>((r) => setTimeout(() => r(null), GIVE_UP_MS)),
-  ]);
+    `the gym list's ${name} watch`,
+  ).catch(() => null);
 
 /** Rows in the document, and rows that the list area shows at least in part. */
 function rowCounts(page: Page): Promise<{ inDocument: number; inView: number }> {

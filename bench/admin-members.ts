@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
   type AppUnderTest,
+  GIVE_UP_MS,
+  giveUp,
   median,
   phoneContext,
   SLOW_CPU,
@@ -62,8 +64,9 @@ function answerEnds(armed: number): number[] {
 
 /** The time from the newest member-list answer's last byte to the frame after the table showed its rows. */
 async function tableShown(page: Page): Promise<number> {
-  const { armed, shown } = await page.evaluate(
-    () => (window as unknown as { tableShown: Promise<TableShown> }).tableShown,
+  const { armed, shown } = await giveUp(
+    page.evaluate(() => (window as unknown as { tableShown: Promise<TableShown> }).tableShown),
+    'the member table to show its rows',
   );
   const ends = [
     ...(await page.evaluate(answerEnds, armed)),
@@ -95,7 +98,10 @@ async function oneKeystroke(page: Page, letter: string): Promise<number> {
     });
   });
   await page.keyboard.type(letter);
-  return page.evaluate(() => (window as unknown as { keystroke: Promise<number> }).keystroke);
+  return giveUp(
+    page.evaluate(() => (window as unknown as { keystroke: Promise<number> }).keystroke),
+    'the member table to change after a keystroke',
+  );
 }
 
 export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
@@ -140,13 +146,14 @@ export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
         document.querySelector('.page:not([hidden]) table[aria-rowcount]')?.getAttribute('aria-rowcount') ===
         String(count + 1),
       rowsInDocument.members,
+      { timeout: GIVE_UP_MS },
     );
   }
   await context.close();
 
   const gym = `${rowsInDocument.members.toLocaleString('en')}-member gym`;
   record({
-    name: `${gym}: answer to first rows painted, ${SLOW_CPU}x CPU`,
+    name: `${gym}: answer to first rows painted, ${SLOW_CPU}x CPU on the page (the worker's parse not slowed)`,
     measured: `${ms(median(shows))} median`,
     target: `≤ 300 ms`,
     runs: shows,

@@ -14,8 +14,34 @@ import { findChromium } from '../e2e/find-chromium';
  */
 export const appRoot = resolve(process.env.BENCH_ROOT ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
 
-/** The slow-down that stands in for a mid-range phone. */
+/**
+ * The slow-down that stands in for a mid-range phone. Chromium slows the page's thread only: work done in a
+ * Worker runs at the machine's speed, and a figure that includes some says so.
+ */
 export const SLOW_CPU = 4;
+
+/** How long a bench waits for anything (a page, a watch, an answer) before it gives up, naming what it waited for. */
+export const GIVE_UP_MS = 90_000;
+
+/** The value of `work`, or an error naming `what` once GIVE_UP_MS has passed without it. */
+export async function giveUp<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`gave up after ${GIVE_UP_MS / 1000} s waiting for ${what}`)),
+      GIVE_UP_MS,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A request of the bench itself to the demo server, with the same give-up. */
+const benchFetch = (url: string, init?: RequestInit) =>
+  fetch(url, { ...init, signal: AbortSignal.timeout(GIVE_UP_MS) });
 
 export interface AppUnderTest {
   origin: string;
@@ -53,7 +79,7 @@ async function startDemoServer(staticDir: string, port: number): Promise<ChildPr
     if (server.exitCode !== null)
       throw new Error(`the demo server stopped at start (exit ${server.exitCode})`);
     try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/app_version`)).ok) return server;
+      if ((await benchFetch(`http://127.0.0.1:${port}/api/app_version`)).ok) return server;
     } catch {
       // not listening yet
     }
@@ -94,6 +120,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
   });
+  // Every locator action, wait for an element or a page state and waitForFunction gives up after this.
+  context.setDefaultTimeout(GIVE_UP_MS);
   // The functions sent to the page are this folder's, as compiled for Node, which names local functions
   // through a helper that exists only here.
   await context.addInitScript('window.__name = (fn) => fn;');
@@ -116,7 +144,7 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 }
 
 async function demoOtp(origin: string, phone: string): Promise<string> {
-  const answer = await fetch(`${origin}/__test/otp?phone=${phone}`);
+  const answer = await benchFetch(`${origin}/__test/otp?phone=${phone}`);
   return ((await answer.json()) as { code: string }).code;
 }
 
@@ -125,7 +153,7 @@ async function demoOtp(origin: string, phone: string): Promise<string> {
  * first: it gives a number one code a minute, and the benches sign the same numbers in again and again.
  */
 export async function reachCodeStep(page: Page, origin: string, phone: string): Promise<void> {
-  await fetch(`${origin}/__test/reset`, { method: 'POST' });
+  await benchFetch(`${origin}/__test/reset`, { method: 'POST' });
   await page.getByLabel('شماره همراه').fill(phone);
   await page.getByRole('button', { name: 'درخواست کد یکبار مصرف' }).click();
   await page.getByLabel('ورود').waitFor();

@@ -1,5 +1,6 @@
 import {
   type AppUnderTest,
+  giveUp,
   median,
   phoneContext,
   reachCodeStep,
@@ -43,8 +44,9 @@ async function oneSignIn(app: AppUnderTest): Promise<number> {
   await throttleCpu(page, SLOW_CPU);
   await page.evaluate(armDashboardWatch);
   await page.getByRole('button', { name: 'تایید کد' }).click();
-  const shown = await page.evaluate(
-    () => (window as unknown as { dashboardShown: Promise<number> }).dashboardShown,
+  const shown = await giveUp(
+    page.evaluate(() => (window as unknown as { dashboardShown: Promise<number> }).dashboardShown),
+    'the dashboard after "تایید کد"',
   );
   await context.close();
   return shown;

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type AppUnderTest, median, phoneContext, SLOW_CPU, throttleCpu } from './app-under-test';
+import { type AppUnderTest, giveUp, median, phoneContext, SLOW_CPU, throttleCpu } from './app-under-test';
 import { kib, ms, record } from './figures';
 
 const RUNS = 9;
@@ -44,8 +44,9 @@ async function firstLoad(app: AppUnderTest): Promise<FirstLoad> {
     wireBytes += event.encodedDataLength;
   });
   await page.goto(app.origin);
-  const paintedMs = await page.evaluate(
-    () => (window as unknown as { __phoneFieldPainted: Promise<number> }).__phoneFieldPainted,
+  const paintedMs = await giveUp(
+    page.evaluate(() => (window as unknown as { __phoneFieldPainted: Promise<number> }).__phoneFieldPainted),
+    "the sign-in field's paint",
   );
   painted = true;
   await page.waitForLoadState('networkidle');

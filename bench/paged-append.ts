@@ -1,5 +1,13 @@
 import type { CDPSession, Page, Route } from '@playwright/test';
-import { type AppUnderTest, median, phoneContext, SLOW_CPU, signIn, throttleCpu } from './app-under-test';
+import {
+  type AppUnderTest,
+  giveUp,
+  median,
+  phoneContext,
+  SLOW_CPU,
+  signIn,
+  throttleCpu,
+} from './app-under-test';
 import { ms, record } from './figures';
 
 const MEMBER_PHONE = '09120000002';
@@ -97,11 +105,14 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
 }
 
 const quiet = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
-      ),
+  giveUp(
+    page.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+        ),
+    ),
+    'two frames of the page',
   );
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
@@ -125,7 +136,7 @@ async function oneAppend(page: Page, cdp: CDPSession, pages: EndlessPages, testI
   pages.hold = true;
   const arrived = pages.nextArrival();
   await scrollToEnd(page, testId);
-  await arrived;
+  await giveUp(arrived, 'the request for the next page');
   await quiet(page);
   const before = await scriptSeconds(cdp);
   pages.release();

@@ -30,7 +30,7 @@ export function AdminListView(props: AdminListViewProps) {
   return (
     <>
       {away}
-      {/* A plain element: a search draws this again at each keystroke, and the toolkit's box would work out its
+      {/* A plain element: a search draws this again at each keystroke, and MUI's box would work out its
           styles afresh each time. */}
       <div style={{ height: '100dvh', display: away ? 'none' : 'flex', flexDirection: 'column' }}>
         {children}

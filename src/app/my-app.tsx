@@ -25,8 +25,8 @@ export function MyApp({ store: given, start }: { store?: NavigatorStore; start?:
     };
   }, [store]);
   return (
-    // No theme provider: the toolkit's default theme is the app's (tools/app-theme-as-toolkit-default.ts),
-    // and its baseline (body colours and font, box sizing) is in index.css.
+    // No theme provider: MUI's default theme is the app's (tools/app-theme-as-mui-default.ts),
+    // and its baseline (body colours and font, box sizing) is in theme/plain/baseline.css.
     <NavigatorProvider store={store} />
   );
 }

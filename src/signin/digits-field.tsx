@@ -22,7 +22,7 @@ interface DigitsFieldSetup {
  * A white-on-dark outlined field that takes digits only. Persian and Arabic-Indic digits, typed or pasted,
  * become ASCII digits as they arrive; any other character is dropped.
  *
- * Plain elements styled by index.css (`.digits-field`) with the look of the toolkit's outlined field and
+ * Plain elements styled by theme/plain/digits-field.css with the look of MUI's outlined field and
  * the four borders of BorderStyles: the sign-in screen is the first one drawn and this way costs no style
  * work at run time. Focus is followed by the stylesheet (`:focus-within`), so focusing redraws nothing.
  */

@@ -135,7 +135,7 @@ export function LoginPage() {
     state.setLoading(false);
   };
 
-  // Plain elements styled by index.css, with the look the toolkit's paper, text, fields and button would give,
+  // Plain elements styled by index.css, with the look MUI's paper, text, fields and button would give,
   // without their style work on the first screen's render.
   return (
     <div ref={scrollController} className="sign-in-page" style={{ backgroundColor: schemeColors.surface }}>

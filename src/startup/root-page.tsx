@@ -81,7 +81,7 @@ export function RootPage({ start }: { start?: StartStep }) {
   const page = usePage();
   const [slot, setSlot] = useState<ReactElement | null>(() => (start && 'home' in start ? start.home : null));
   useEffect(() => {
-    // Dialogs and snack bars, and with them the toolkit's code, stay out of the first bundle; fetch them
+    // Dialogs and snack bars, and with them MUI's code, stay out of the first bundle; fetch them
     // once the first screen is up, so that one can still open when the connection has gone since. Only
     // after the frame that draws that screen: in the idle time right after it, the fetching (some 30-40 ms
     // on a slow phone) would hold back the next frame, and with it whatever the first touch changes.

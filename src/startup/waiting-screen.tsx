@@ -5,7 +5,7 @@ import { Spinner } from '../ui/spinner';
 /**
  * The version check's waiting screen. Every start first shows index.html's copy of it, drawn before any
  * script runs; this component draws it when the start has a dialog to show over it. Plain elements styled by
- * index.css: the look of the toolkit's spinner and 14 px body text, with the spinner named by the text.
+ * index.css and theme/plain/spinner.css: the look of MUI's spinner and 14 px body text, with the spinner named by the text.
  */
 export function WaitingScreen() {
   return (

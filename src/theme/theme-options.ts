@@ -4,8 +4,8 @@ import { schemeColors } from './color-scheme';
 const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
 
 /**
- * The app's look for the toolkit's components. The toolkit's own default theme is made from these options,
- * left to right (tools/app-theme-as-toolkit-default.ts), so no theme provider sits above the pages;
+ * The app's look for MUI's components. MUI's own default theme is made from these options,
+ * left to right (tools/app-theme-as-mui-default.ts), so no theme provider sits above the pages;
  * right-to-left parts get a theme of their own.
  */
 export function themeOptions(direction: Direction): ThemeOptions {

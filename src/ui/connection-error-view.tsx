@@ -2,8 +2,8 @@ const CONNECTION_ERROR_TEXT = 'اتصال به سرور برقرار نیست';
 
 /**
  * The page's view when its last load got no readable answer: retry, or sign out. Plain elements styled by
- * index.css, so that it needs none of the toolkit's code: it also stands in for a home page whose code could
- * not be fetched, when the toolkit's may not have been either.
+ * index.css, so that it needs none of MUI's code: it also stands in for a home page whose code could
+ * not be fetched, when MUI's may not have been either.
  */
 export function ConnectionErrorView({ onRetry, onSignOut }: { onRetry: () => void; onSignOut: () => void }) {
   return (

@@ -11,8 +11,8 @@ interface SpinnerProps {
 }
 
 /**
- * The indeterminate circular progress of the first screens, as plain elements styled by index.css (the
- * same drawing and motion as the toolkit's), so that drawing it costs no style work at start.
+ * The indeterminate circular progress of the first screens, as plain elements styled by theme/plain/spinner.css (the
+ * same drawing and motion as MUI's), so that drawing it costs no style work at start.
  */
 export function Spinner({ size, color, trackColor, ...name }: SpinnerProps) {
   const radius = (BOX - STROKE) / 2;

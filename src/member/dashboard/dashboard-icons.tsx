@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-// The toolkit's Material symbols that the dashboard shows, as plain vector drawings: the same paths and
-// attributes, styled by dashboard.css (.dash-icon) as the toolkit's icon was, without its run-time styles.
+// MUI's Material symbols that the dashboard shows, as plain vector drawings: the same paths and
+// attributes, styled by dashboard.css (.dash-icon) as MUI's icon was, without its run-time styles.
 const PATHS = {
   Update:
     'M21 10.12h-6.78l2.74-2.82c-2.73-2.7-7.15-2.8-9.88-.1-2.73 2.71-2.73 7.08 0 9.79s7.15 2.71 9.88 0C18.32 15.65 19 14.08 19 12.1h2c0 1.98-.88 4.55-2.64 6.29-3.51 3.48-9.21 3.48-12.72 0-3.5-3.47-3.53-9.11-.02-12.58s9.14-3.47 12.65 0L21 3zM12.5 8v4.25l3.5 2.08-.72 1.21L11 13V8z',
@@ -31,7 +31,7 @@ interface DashIconProps {
   'data-testid'?: string;
 }
 
-/** A symbol of the dashboard, decorative as the toolkit's were: hidden from screen readers, never focused. */
+/** A symbol of the dashboard, decorative as MUI's were: hidden from screen readers, never focused. */
 export function DashIcon({ name, className, style, 'data-testid': testId }: DashIconProps) {
   return (
     <svg

@@ -6,7 +6,7 @@ type DepBundlerPlugin = NonNullable<NonNullable<DepOptimizationOptions['esbuildO
 
 const DEFAULT_THEME = '/@mui/material/esm/styles/defaultTheme.js';
 const BOX = '/@mui/material/esm/Box/Box.js';
-// The box keeps a default theme of its own, made the way the toolkit makes its default theme.
+// The box keeps a default theme of its own, made the way MUI makes its default theme.
 const BOX_OWN_THEME = 'const defaultTheme = createTheme();';
 
 const normalised = (id: string) => id.replaceAll('\\', '/').split('?')[0];
@@ -28,10 +28,10 @@ function boxWithDefaultTheme(code: string): string {
   return code.replace(BOX_OWN_THEME, 'import defaultTheme from "../styles/defaultTheme.js";');
 }
 
-/** The same for the development server, which bundles the toolkit ahead with its own bundler. */
+/** The same for the development server, which bundles MUI ahead with its own bundler. */
 function depBundlerPlugin(optionsModule: string): DepBundlerPlugin {
   return {
-    name: 'app-theme-as-toolkit-default',
+    name: 'app-theme-as-mui-default',
     setup(build) {
       build.onLoad({ filter: pathPattern(DEFAULT_THEME) }, ({ path }) => ({
         contents: defaultThemeModule(optionsModule),
@@ -47,15 +47,15 @@ function depBundlerPlugin(optionsModule: string): DepBundlerPlugin {
 }
 
 /**
- * Makes the toolkit's default theme (the one its components draw with when no theme provider is above them)
- * from the app's theme options. With no provider above the pages, the first screen, which draws none of the
- * toolkit's components, needs none of the toolkit's code, and a part of the toolkit that loads later finds
+ * Makes MUI's default theme (the one its components draw with when no theme provider is above them)
+ * from the app's theme options. With no provider above the pages, the first screen, which draws no MUI
+ * components, needs none of MUI's code, and a part of MUI that loads later finds
  * the app's theme without anything above the pages changing (which would mount them again).
  */
-export function appThemeAsToolkitDefault(optionsModule: string): Plugin {
+export function appThemeAsMuiDefault(optionsModule: string): Plugin {
   const options = resolve(optionsModule).replaceAll('\\', '/');
   return {
-    name: 'app-theme-as-toolkit-default',
+    name: 'app-theme-as-mui-default',
     enforce: 'pre',
     config: () => ({ optimizeDeps: { esbuildOptions: { plugins: [depBundlerPlugin(options)] } } }),
     load: (id) => (normalised(id).endsWith(DEFAULT_THEME) ? defaultThemeModule(options) : null),

@@ -10,9 +10,9 @@ function ThemeFacts() {
   return <output>{`${theme.palette.primary.main} ${theme.shape.borderRadius} ${theme.direction}`}</output>;
 }
 
-// No theme provider sits above the pages: the toolkit's own default theme must be the app's, or every
-// toolkit component would quietly draw with the toolkit's stock colours and corners.
-describe("the toolkit's default theme", () => {
+// No theme provider sits above the pages: MUI's own default theme must be the app's, or every
+// MUI component would quietly draw with MUI's stock colours and corners.
+describe("MUI's default theme", () => {
   it("is made from the app's options, left to right", () => {
     render(<ThemeFacts />);
     expect(screen.getByRole('status')).toHaveTextContent(`${schemeColors.primary} 12 ltr`);

@@ -1,0 +1,5 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createRoot } from 'react-dom/client';
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<CssBaseline />);
