@@ -55,6 +55,24 @@ describe('the typed confirmation of a deletion', () => {
     expect(log[1].body).toBe('');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('asks once and deletes once for three presses of the row button and of "بله" in one task', async () => {
+    const log = serveGyms({ write: () => new HttpResponse(null, { status: 204 }) });
+    await renderGymList();
+    const remove = within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف باشگاه مهر' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) remove.click();
+    });
+    // The dialogs beneath the top one are hidden from the accessibility tree, so all are counted.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText('بنویسید "DELETE"'), 'DELETE');
+    const yes = screen.getByRole('button', { name: 'بله' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) yes.click();
+    });
+    expect(await screen.findByText('باشگاه با موفقیت حذف شد')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+  });
 });
 
 describe('the answer of a refused deletion', () => {

@@ -390,6 +390,23 @@ describe('AdminGymUsersPage member deletion', () => {
     await screen.findByRole('table');
   });
 
+  it('asks once and deletes once for three presses of the row button and of "بله" in one task', async () => {
+    const log = serveMembers();
+    await renderMemberTable();
+    const remove = deleteButtonOf('Mina');
+    act(() => {
+      for (let press = 0; press < 3; press += 1) remove.click();
+    });
+    // The dialogs beneath the top one are hidden from the accessibility tree, so all are counted.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    const yes = within(screen.getByRole('dialog')).getByRole('button', { name: 'بله' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) yes.click();
+    });
+    expect(await screen.findByText('User deleted successfully')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+  });
+
   it.each([
     ['"errors" with a list of two texts', 400, { errors: { id: ['first', 'second'] } }, 'first, second'],
     ['"errors" with lists and a plain value', 422, { errors: { a: ['x'], b: 'y', c: 3 } }, 'x, y, 3'],
