@@ -170,3 +170,31 @@ describe('the answer of a refused deletion', () => {
     }
   });
 });
+
+describe('gyms whose ids lie beyond 2^53', () => {
+  const LIST = '[{"gymId":9007199254740993,"name":"باشگاه مهر"},{"gymId":9007199254740992,"name":"Atlas"}]';
+  const bigList = () => new HttpResponse(LIST, { headers: { 'Content-Type': 'application/json' } });
+
+  it('delete the gym shown, not its neighbour', async () => {
+    const log = serveGyms({ list: bigList });
+    await renderGymList();
+    await startDelete('DELETE');
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(log[1].url).toBe(`${ApiEndpoints.adminGymCrud}/9007199254740993`);
+  });
+
+  it('are sent back exactly by an edit', async () => {
+    const log = serveGyms({ list: bigList });
+    await renderGymList();
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'ویرایش باشگاه مهر' }));
+    const form = within(screen.getByRole('dialog'));
+    await userEvent.type(form.getByLabelText('ایمیل'), 'a@b.c');
+    await userEvent.type(form.getByLabelText('تلفن'), '09120000000');
+    await userEvent.type(form.getByLabelText('مدیر'), 'Ali');
+    await userEvent.click(form.getByRole('button', { name: 'ثبت' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toContain('PUT'));
+    expect(log.find((r) => r.method === 'PUT')?.body).toMatch(
+      /^\{"gymId":9007199254740993,"name":"باشگاه مهر",/,
+    );
+  });
+});

@@ -390,6 +390,18 @@ describe('AdminGymUsersPage member deletion', () => {
     await screen.findByRole('table');
   });
 
+  it('deletes the member shown when ids lie beyond 2^53, not its neighbour', async () => {
+    const body =
+      '[{"id":9007199254740993,"personName":"Mina","personLastName":"K"},{"id":9007199254740992,"personName":"Reza","personLastName":"K"}]';
+    const log = serveMembers({
+      list: () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }),
+    });
+    await renderMemberTable();
+    await confirmDeletionOf('Mina');
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(log[1].url).toBe(`${window.location.origin}/api/Admin/users/9007199254740993`);
+  });
+
   it('asks once and deletes once for three presses of the row button and of "بله" in one task', async () => {
     const log = serveMembers();
     await renderMemberTable();

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { RecordId } from '../../../format/strict-json';
 import { usePage } from '../../../navigation/page-handle';
 import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
@@ -32,7 +33,7 @@ const NO_MEMBERS: MemberList = {
 };
 
 /** The members of one gym, loaded in one answer and searched on the device. */
-export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: string }) {
+export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName: string }) {
   const page = usePage();
   const [source] = useState(() => new MemberListSource());
   useEffect(() => () => source.close(), [source]);
