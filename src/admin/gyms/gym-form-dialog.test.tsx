@@ -196,14 +196,25 @@ describe('adding and editing', () => {
     },
   );
 
-  it('reports an add that cannot reach the server after closing the form', async () => {
-    serveGyms({ write: () => HttpResponse.error() });
-    await renderGymList();
-    await openAdd();
-    await fill({ ...VALID, 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' });
-    await submit();
-    expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
-  });
+  it.each([
+    ['an add', 'POST', () => openAdd(), { 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' }],
+    ['an edit', 'PUT', () => openEdit('Atlas Fitness'), {}],
+  ] as const)(
+    'reports %s whose connection was cut after closing the form, then loads the list again',
+    async (_, method, open, password) => {
+      const log = serveGyms({ write: () => HttpResponse.error() });
+      await renderGymList();
+      await open();
+      await fill({ ...VALID, ...password });
+      await submit();
+      expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+      expect(log.map((r) => r.method)).toEqual(['GET', method]);
+      // The server may have stored the gym: the list shows what it holds before anything is sent again.
+      await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
+      await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', method, 'GET']));
+      expect(await screen.findByText('Atlas Fitness')).toBeInTheDocument();
+    },
+  );
 });

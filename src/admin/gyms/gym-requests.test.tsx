@@ -149,10 +149,10 @@ describe('the answer of a refused deletion', () => {
     expect(lines[1]).toMatch(/^Stack trace: /);
   });
 
-  it('times out after 5 seconds with the orange dialog and the connection-error view', async () => {
+  it('times out after 5 seconds with the orange dialog and the connection-error view, then loads again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      serveGyms({
+      const log = serveGyms({
         write: async () => {
           await delay('infinite');
           return new HttpResponse(null, { status: 204 });
@@ -165,9 +165,37 @@ describe('the answer of a refused deletion', () => {
       expect(dialog.getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
       expect(dialog.getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#FF9800' });
       expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+      // The deletion may have been done: the list is loaded again once the dialog has closed by itself.
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+      expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('loads the list again after the dialog of a deletion whose connection was cut', async () => {
+    const log = serveGyms({ write: () => HttpResponse.error() });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = await dialogOf();
+    expect(dialog.getByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE']);
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
+  });
+
+  it('does not load again after an answer that came but cannot be read', async () => {
+    const log = serveGyms({ write: () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }) });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = await dialogOf();
+    expect(dialog.getByText(OTHER_FAILURE)).toBeInTheDocument();
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+    expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE']);
   });
 });
 

@@ -469,6 +469,23 @@ describe('AdminGymUsersPage member deletion', () => {
     const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines[0]).toMatch(/^⚠️ Exception while deleting user: /);
     expect(lines[1]).toMatch(/^Stack trace: /);
+    await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+  });
+
+  it('loads the list again after the dialog of a deletion whose connection was cut', async () => {
+    const log = serveMembers({ remove: () => HttpResponse.error() });
+    await renderMemberTable();
+    await confirmDeletionOf('Ali');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+    // The server may have deleted the member: the list shows what it holds before anything is sent again.
+    await userEvent.click(within(dialog).getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    await screen.findByRole('table');
+    expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']);
   });
 });
 
