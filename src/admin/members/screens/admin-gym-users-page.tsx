@@ -103,7 +103,15 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const header = useMemo(
     () => (
       <>
-        <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
+        <MemberTitleBar
+          title={
+            <>
+              {MEMBER_LIST_TEXTS.title}
+              <bdi>{gymName}</bdi>
+            </>
+          }
+          page={page}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
           <AdminSearchField
             typed={typedQuery}

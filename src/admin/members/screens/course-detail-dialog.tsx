@@ -14,7 +14,14 @@ const VISIT_COLUMNS: readonly RecordColumn<CourseDetail>[] = [
 /** The visits of one course; shown as barrier-dismissible by the course page. */
 export function CourseDetailDialog({ course }: { course: Course }) {
   return (
-    <RecordDialog title={` گزارش تردد های دوره ${course.title}`}>
+    <RecordDialog
+      title={
+        <>
+          {' گزارش تردد های دوره '}
+          <bdi>{course.title}</bdi>
+        </>
+      }
+    >
       <RecordTable columns={VISIT_COLUMNS} rows={course.coursesDetails} />
     </RecordDialog>
   );

@@ -37,7 +37,14 @@ export function UserCoursesPage({ user }: { user: GymUser }) {
   ];
   return (
     <Box>
-      <MemberTitleBar title={`${user.personName} ${user.personLastName}`} page={page} />
+      <MemberTitleBar
+        title={
+          <>
+            <bdi>{user.personName}</bdi> <bdi>{user.personLastName}</bdi>
+          </>
+        }
+        page={page}
+      />
       <RecordTable columns={columns} rows={user.courses} />
     </Box>
   );
