@@ -51,7 +51,7 @@ function failedWithoutAnswer(
   control.setHasError(true);
   // A write whose answer was lost (no answer in time, the connection cut) may have been done all the same: the
   // list is loaded again once its dialog has closed, so that the administrator sees what the server holds
-  // before trying again, rather than add the gym a second time.
+  // before trying again, rather than store a gym twice.
   const answerLost = wasWrite && kind !== 'other';
   afterFrame(
     () =>
