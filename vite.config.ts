@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'app',
           environment: 'jsdom',
+          // Node 20 keeps JSON.parse's source text for revivers behind this flag; Chromium and the Android
+          // WebView, which run the app, have it on.
+          execArgv: ['--harmony-json-parse-with-source'],
           globals: true,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],

@@ -38,12 +38,27 @@ function end(control: AdminListControl): void {
 /** null: the standard one-line report of "any other failure"; a label: its two lines, written at once. */
 type ExceptionLabel = string | null;
 
-function failedWithoutAnswer(control: AdminListControl, error: unknown, label: ExceptionLabel): void {
+function failedWithoutAnswer(
+  control: AdminListControl,
+  error: unknown,
+  label: ExceptionLabel,
+  { wasWrite = false } = {},
+): void {
   const texts = label === null ? STANDARD_FAILURE_TEXTS : LABELLED_FAILURE_TEXTS;
-  if (label !== null && failureKind(error, texts) === 'other') logFailureAndStack(label, error);
+  const kind = failureKind(error, texts);
+  if (label !== null && kind === 'other') logFailureAndStack(label, error);
   if (!control.page.isShown()) return;
   control.setHasError(true);
-  afterFrame(() => void reportRequestFailure(control.page, error, texts));
+  // A write whose answer was lost (no answer in time, the connection cut) may have been done all the same: the
+  // list is loaded again once its dialog has closed, so that the administrator sees what the server holds
+  // before trying again, rather than store a gym twice.
+  const answerLost = wasWrite && kind !== 'other';
+  afterFrame(
+    () =>
+      void reportRequestFailure(control.page, error, texts).then(() => {
+        if (answerLost && control.page.isShown()) control.refresh();
+      }),
+  );
 }
 
 function refusedAnswer(control: AdminListControl, color: string, message: string, status: number): void {
@@ -167,7 +182,7 @@ export async function sendAdminWrite(
     for (const line of texts.refusedLines(response.status, response.text)) console.log(line);
     refusedAnswer(control, AppColors.red, failure.message, response.status);
   } catch (error) {
-    failedWithoutAnswer(control, error, texts.exceptionLabel);
+    failedWithoutAnswer(control, error, texts.exceptionLabel, { wasWrite: true });
   } finally {
     end(control);
   }

@@ -1,3 +1,4 @@
+import { isolatedText } from '../format/isolated-text';
 import { isJsonObject, type JsonObject, tryParseJson } from '../format/strict-json';
 
 /** An answer of an administrator's write request that cannot be read; reported like no answer at all. */
@@ -42,8 +43,9 @@ export function writeFailure(body: Record<string, unknown>, defaultMessage: stri
     const errors = body.errors;
     if (!isJsonObject(errors))
       throw new WriteAnswerFormatError(`"errors" is not an object: ${textForm(errors)}`);
+    // Each text isolated, so that controls in one cannot reorder the others.
     const texts = Object.values(errors).flatMap((value) =>
-      (Array.isArray(value) ? value : [value]).map(textForm),
+      (Array.isArray(value) ? value : [value]).map((item) => isolatedText(textForm(item))),
     );
     return { refresh: false, message: texts.join(', ') };
   }

@@ -21,7 +21,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}" is not ${expected}: ${JSON.stringify(value)}`);
+    super(`"${key}" is not ${expected}: ${typeof value === 'bigint' ? value : JSON.stringify(value)}`);
     this.name = 'JsonTypeError';
   }
 }
@@ -48,6 +48,84 @@ export function optionalInteger(json: JsonObject, key: string): number | null {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new JsonTypeError(key, 'an integer', value);
   return value;
+}
+
+/** A record's identifier: a bigint where it lies beyond the whole numbers a double holds exactly. */
+export type RecordId = number | bigint;
+
+interface ReviverContext {
+  source?: string;
+}
+
+/** Whether this engine hands a reviver each number's source text (Chromium 114 on, the Android WebView too). */
+export const REVIVER_SEES_SOURCE = (() => {
+  let seen = false;
+  JSON.parse('0', (_key, value: unknown, context?: ReviverContext) => {
+    seen = context?.source !== undefined;
+    return value;
+  });
+  return seen;
+})();
+
+const INTEGER_SOURCE = /^-?\d+$/;
+
+/**
+ * A whole number beyond 2^53 written as plain digits, as a bigint made from those digits: the double it parses to
+ * is its neighbour's as well (9007199254740993 reads as 9007199254740992), so an id kept as a double names
+ * another record. Any other value as it is.
+ */
+export function exactInteger(value: unknown, source: string | undefined): unknown {
+  if (
+    typeof value === 'number' &&
+    !Number.isSafeInteger(value) &&
+    source !== undefined &&
+    INTEGER_SOURCE.test(source)
+  )
+    return BigInt(source);
+  return value;
+}
+
+// The shortest digit run that may spell a whole number a double does not hold exactly.
+const LONG_DIGITS = /\d{16}/;
+
+/** Whether the text may hold such a number; text inside strings may say yes too, which costs only the reviver. */
+export function mayHoldLongInteger(text: string): boolean {
+  return LONG_DIGITS.test(text);
+}
+
+/**
+ * JSON.parse that keeps whole numbers beyond 2^53 exact, as bigints, where the engine shows their digits. Where
+ * it does not, they stay rounded, and the id readers refuse them.
+ */
+export function parseJsonExact(text: string): unknown {
+  if (!REVIVER_SEES_SOURCE || !mayHoldLongInteger(text)) return JSON.parse(text);
+  return JSON.parse(text, (_key, value: unknown, context?: ReviverContext) =>
+    exactInteger(value, context?.source),
+  );
+}
+
+type RawJson = JSON & { rawJSON(text: string): unknown };
+
+/**
+ * JSON.stringify that writes a bigint as its digits, a JSON integer. Only an engine that shows a reviver the
+ * source text makes bigints of the answers, and the same engines write raw JSON.
+ */
+export function stringifyJsonExact(value: unknown): string {
+  return JSON.stringify(value, (_key, member: unknown) =>
+    typeof member === 'bigint' ? (JSON as RawJson).rawJSON(String(member)) : member,
+  );
+}
+
+/**
+ * An identifier: absent or null gives none, a whole number or a bigint (see parseJsonExact) gives itself. A whole
+ * number beyond 2^53 that reached the reader as a double has lost its last digits and fails the read, as any
+ * other type does: acting on it would act on another record.
+ */
+export function optionalId(json: JsonObject, key: string): RecordId | null {
+  const value = present(json, key);
+  if (value === undefined) return null;
+  if (typeof value === 'bigint' || Number.isSafeInteger(value)) return value as RecordId;
+  throw new JsonTypeError(key, 'an integer held exactly', value);
 }
 
 export function integer(json: JsonObject, key: string): number {

@@ -209,6 +209,25 @@ describe('LoginPage, verification', () => {
     expect(calls[0].body).toEqual({ phoneNumber: PHONE, otp: '123456' });
   });
 
+  it('sends one code request and one verification for three presses of each in one task', async () => {
+    open();
+    const requests = answerRequest(() => HttpResponse.json({ message: 'OTP sent' }));
+    typePhone(PHONE);
+    const pressThrice = (name: string) => {
+      const button = screen.getByRole('button', { name });
+      act(() => {
+        for (let press = 0; press < 3; press += 1) button.click();
+      });
+    };
+    pressThrice(REQUEST);
+    await screen.findByLabelText('ورود');
+    const verifications = answerVerify(() => HttpResponse.json({ token: tokenFor('Admin') }));
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '123456' } });
+    pressThrice(VERIFY);
+    expect(await screen.findByText('admin home')).toBeInTheDocument();
+    expect([requests.length, verifications.length]).toEqual([1, 1]);
+  });
+
   it('sends a code typed in Persian digits as ASCII digits', async () => {
     const { calls } = await verifyWith(() => HttpResponse.json({ token: tokenFor('User') }), {}, '۱۲۳٤٥٦');
     expect(await screen.findByText('member home')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { usePage } from '../navigation/page-handle';
 import { platform } from '../platform/platform';
 import { schemeColors } from '../theme/color-scheme';
 import { AppColors } from '../ui/colors';
+import { useOneWriteAtATime } from '../ui/one-write-at-a-time';
 import { Spinner } from '../ui/spinner';
 import { OtpCodeField, validateOtpCode } from './otp-code-field';
 import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
@@ -34,6 +35,7 @@ export function LoginPage() {
   const scrollController = useRef<HTMLDivElement>(null);
   const otpFocusNode = useRef<HTMLInputElement>(null);
   const phoneInput = useRef<HTMLInputElement>(null);
+  const writes = useOneWriteAtATime();
 
   // Asynchronous steps read the entries as they are now, not as they were when the step began.
   const live = useRef({ phone, otp, isLoading, otpSent, serverMessage: null as string | null });
@@ -43,6 +45,7 @@ export function LoginPage() {
 
   const state: LoginState = {
     page,
+    writes,
     read: () => live.current,
     setLoading: (value) => {
       live.current.isLoading = value;

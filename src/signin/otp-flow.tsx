@@ -8,6 +8,7 @@ import { TokenHandler } from '../session/token-handler';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
 import { NO_CONNECTION_TEXT } from '../ui/failure-texts';
+import type { OneWriteAtATime } from '../ui/one-write-at-a-time';
 import { type FailureTexts, reportRequestFailure } from '../ui/report-failure';
 import { translateApiMessageToPersian } from '../ui/translate-api-message';
 import {
@@ -22,6 +23,11 @@ import { closeSmsCodeWindow, openSmsCodeWindow } from './sms-code-window';
 /** What the two requests need of the sign-in screen: its entries as they are now, and its flags. */
 export interface LoginState {
   page: PageHandle;
+  /**
+   * The form's one write: a code request or a verification, with the storing of its token. The loading flag
+   * clears when the answer is in, before the token is stored, so it cannot keep a second verification out.
+   */
+  writes: OneWriteAtATime;
   read(): { phone: string; otp: string; isLoading: boolean };
   setLoading(value: boolean): void;
   setOtpSent(): void;
@@ -54,6 +60,14 @@ const VERIFY_FAILURE_TEXTS: FailureTexts = {
 };
 
 export async function requestOtp(state: LoginState): Promise<void> {
+  await state.writes.run(() => sendCodeRequest(state));
+}
+
+export async function verifyOtp(state: LoginState): Promise<void> {
+  await state.writes.run(() => sendVerification(state));
+}
+
+async function sendCodeRequest(state: LoginState): Promise<void> {
   if (state.read().isLoading || !state.validate()) return;
   const { page } = state;
   state.setLoading(true);
@@ -82,7 +96,7 @@ export async function requestOtp(state: LoginState): Promise<void> {
   }
 }
 
-export async function verifyOtp(state: LoginState): Promise<void> {
+async function sendVerification(state: LoginState): Promise<void> {
   if (state.read().isLoading || !state.validate()) return;
   const { page } = state;
   const { phone, otp } = state.read();

@@ -3,6 +3,7 @@ import { usePage } from '../../navigation/page-handle';
 import { signOut } from '../../session/sign-out';
 import { schemeColors } from '../../theme/color-scheme';
 import { CustomAppbar } from '../../ui/custom-appbar';
+import { useOneWriteAtATime } from '../../ui/one-write-at-a-time';
 import { AdminListView } from '../admin-list-view';
 import { AdminGymUsersPage } from '../members/screens/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';
@@ -35,6 +36,8 @@ export function AdminGymsPage() {
   const [gymsFuture, setGymsFuture] = useState(0);
   const [givenFuture, setGivenFuture] = useState(0);
   const lastFuture = useRef(0);
+  // Presses of delete buttons while one gym's confirmation or deletion runs are ignored.
+  const deletions = useOneWriteAtATime();
 
   const control = useMemo<GymListControl>(() => {
     const self: GymListControl = {
@@ -77,12 +80,13 @@ export function AdminGymsPage() {
   const actions = useMemo<GymRowActions>(
     () => ({
       edit: (gym) => openGymForm(page, (changed) => updateGym(control, changed), { gym }),
-      remove: async (gym) => {
-        if (await confirmGymDeletion(page.nav)) await deleteGym(control, gym.gymId);
-      },
+      remove: (gym) =>
+        void deletions.run(async () => {
+          if (await confirmGymDeletion(page.nav)) await deleteGym(control, gym.gymId);
+        }),
       members: (gym) => void page.nav.push(<AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />),
     }),
-    [page, control],
+    [page, control, deletions],
   );
   const tools = useMemo(
     () => ({

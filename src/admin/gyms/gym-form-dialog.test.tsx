@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -197,28 +197,49 @@ describe('adding and editing', () => {
     expect(lines.join('\n')).not.toContain('secret-pass');
   });
 
-  it('sends one request however often "ثبت" is tapped while it runs', async () => {
-    let answer: (response: Response) => void = () => {};
-    const log = serveGyms({ write: () => new Promise<Response>((resolve) => (answer = resolve)) });
-    await renderGymList();
-    await openAdd();
-    await fill({ ...VALID, 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' });
-    await submit();
-    fireEvent.click(form().getByRole('button', { name: 'ثبت' }));
-    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'POST']));
-    answer(new HttpResponse(null, { status: 204 }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(log.filter((r) => r.method === 'POST')).toHaveLength(1);
-  });
+  it.each([
+    ['an add', 'POST', () => openAdd(), { 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' }],
+    ['an edit', 'PUT', () => openEdit('Atlas Fitness'), {}],
+  ] as const)(
+    'sends %s once however often "ثبت" is tapped while it runs',
+    async (_, method, open, password) => {
+      let answer: (response: Response) => void = () => {};
+      const log = serveGyms({ write: () => new Promise<Response>((resolve) => (answer = resolve)) });
+      await renderGymList();
+      await open();
+      await fill({ ...VALID, ...password });
+      // Three presses in one task, before React draws the disabled button: a double tap or a stuck key.
+      const button = form().getByRole('button', { name: 'ثبت' });
+      act(() => {
+        for (let press = 0; press < 3; press += 1) button.click();
+      });
+      await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', method]));
+      fireEvent.click(form().getByRole('button', { name: 'ثبت' }));
+      answer(new HttpResponse(null, { status: 204 }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(log.filter((r) => r.method === method)).toHaveLength(1);
+    },
+  );
 
-  it('reports an add that cannot reach the server after closing the form', async () => {
-    serveGyms({ write: () => HttpResponse.error() });
-    await renderGymList();
-    await openAdd();
-    await fill({ ...VALID, 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' });
-    await submit();
-    expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
-  });
+  it.each([
+    ['an add', 'POST', () => openAdd(), { 'رمز (حداقل 8 کاراکتر هنگام افزودن)': 'abcdefgh' }],
+    ['an edit', 'PUT', () => openEdit('Atlas Fitness'), {}],
+  ] as const)(
+    'reports %s whose connection was cut after closing the form, then loads the list again',
+    async (_, method, open, password) => {
+      const log = serveGyms({ write: () => HttpResponse.error() });
+      await renderGymList();
+      await open();
+      await fill({ ...VALID, ...password });
+      await submit();
+      expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+      expect(log.map((r) => r.method)).toEqual(['GET', method]);
+      // The server may have stored the gym: the list shows what it holds before anything is sent again.
+      await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
+      await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', method, 'GET']));
+      expect(await screen.findByText('Atlas Fitness')).toBeInTheDocument();
+    },
+  );
 });

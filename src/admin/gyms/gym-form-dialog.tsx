@@ -9,6 +9,7 @@ import { toAsciiDigits } from '../../format/ascii-digits';
 import { AppDialog } from '../../navigation/app-dialog';
 import type { PageHandle } from '../../navigation/page-handle';
 import { outlinedFieldSx } from '../../ui/border-styles';
+import { useOneWriteAtATime } from '../../ui/one-write-at-a-time';
 import { passwordTextField_Admin } from '../password-text-field-admin';
 import { checkEmail, checkPhone, checkRequired } from './gym-form-checks';
 import { GymModel } from './gym-model';
@@ -103,27 +104,30 @@ function GymForm({ gym, submit, close }: GymFormProps) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
   const [sending, setSending] = useState(false);
+  const writes = useOneWriteAtATime();
   const passwordField = passwordTextField_Admin(gym ? EDIT_PASSWORD_LABEL : ADD_PASSWORD_LABEL, gym ? 1 : 0, {
     value: password,
     onChange: setPassword,
   });
 
-  const onSubmit = async () => {
-    const found: Partial<Record<FieldKey, string>> = {};
-    const sent = sentTexts(texts);
-    for (const key of TEXT_KEYS) {
-      const error = CHECKS[key]?.(sent[key]);
-      if (error) found[key] = error;
-    }
-    const passwordError = passwordField.validate();
-    if (passwordError) found.password = passwordError;
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    // A second tap while the first request runs would send the gym twice.
-    setSending(true);
-    await submit(gymFromForm(gym, sent, password));
-    close();
-  };
+  // A second press while the form's request runs would store the gym twice; the disabled look alone comes one
+  // drawing too late for presses within one task.
+  const onSubmit = () =>
+    writes.run(async () => {
+      const found: Partial<Record<FieldKey, string>> = {};
+      const sent = sentTexts(texts);
+      for (const key of TEXT_KEYS) {
+        const error = CHECKS[key]?.(sent[key]);
+        if (error) found[key] = error;
+      }
+      const passwordError = passwordField.validate();
+      if (passwordError) found.password = passwordError;
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      setSending(true);
+      await submit(gymFromForm(gym, sent, password));
+      close();
+    });
 
   const field = (key: TextKey, width?: number) => (
     <TextField

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../format/strict-json';
+import { JsonTypeError, parseJsonExact, stringifyJsonExact } from '../../format/strict-json';
 import { GymModel, gymsFromJson } from './gym-model';
 
 const full = {
@@ -83,5 +83,34 @@ describe('gymsFromJson', () => {
     expect(gymsFromJson([full, {}]).map((gym) => gym.gymId)).toEqual([7, 0]);
     expect(() => gymsFromJson({ gyms: [] })).toThrow(new TypeError('the gym list is not a JSON array'));
     expect(() => gymsFromJson([full, { duration: 5 }])).toThrow(JsonTypeError);
+  });
+});
+
+// 2^53 + 1 parses to the same double as 2^53: kept as a double, deleting the one would delete the other.
+describe('gym ids beyond 2^53', () => {
+  const LIST =
+    '[{"gymId":9007199254740993,"name":"a"},{"gymId":9007199254740992,"name":"b"},{"gymId":-18014398509481985}]';
+
+  it('are read as the digits the server sent and written back the same', () => {
+    const gyms = gymsFromJson(parseJsonExact(LIST));
+    expect(gyms.map((gym) => gym.gymId)).toEqual([9007199254740993n, 9007199254740992n, -18014398509481985n]);
+    expect(stringifyJsonExact(gyms[0].toJson())).toMatch(/^\{"gymId":9007199254740993,"name":"a",/);
+  });
+
+  it('fail the load where they reached the reader rounded, as an engine without source text gives them', () => {
+    expect(() => gymsFromJson(JSON.parse(LIST))).toThrow(JsonTypeError);
+  });
+
+  it.each(['9007199254740993.0', '9.007199254740993e15', '1e300'])(
+    'fail the load when spelled %s, a whole number whose digits no parse keeps',
+    (spelled) => {
+      expect(() => gymsFromJson(parseJsonExact(`[{"gymId":${spelled}}]`))).toThrow(JsonTypeError);
+    },
+  );
+
+  it('leave the safe ids and other numbers as they were', () => {
+    expect(parseJsonExact('[9007199254740991,-9007199254740991,1.5,1234567890123456.5]')).toEqual([
+      9007199254740991, -9007199254740991, 1.5, 1234567890123456.5,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalInteger, optionalText } from '../../format/strict-json';
+import { isJsonObject, optionalId, optionalText, type RecordId } from '../../format/strict-json';
 
 // The writer's key order; the server reads the body as one record, and tests compare it literally.
 const KEYS = [
@@ -23,7 +23,7 @@ type GymFields = Pick<GymModel, GymKey>;
 
 /** One gym as the server sends and receives it. */
 export class GymModel {
-  readonly gymId: number;
+  readonly gymId: RecordId;
   readonly name: string;
   readonly owner: string;
   readonly email: string;
@@ -56,7 +56,7 @@ export class GymModel {
   static fromJson(json: unknown): GymModel {
     if (!isJsonObject(json)) throw new TypeError(`a gym is not a JSON object: ${JSON.stringify(json)}`);
     return new GymModel({
-      gymId: optionalInteger(json, 'gymId') ?? 0,
+      gymId: optionalId(json, 'gymId') ?? 0,
       name: optionalText(json, 'name') ?? '',
       owner: optionalText(json, 'owner') ?? '',
       email: optionalText(json, 'email') ?? '',
@@ -72,8 +72,8 @@ export class GymModel {
   }
 
   /** All twelve keys, always, in the server's order; a missing value is written as null. */
-  toJson(): Record<GymKey, string | number | null> {
-    const json = {} as Record<GymKey, string | number | null>;
+  toJson(): Record<GymKey, string | RecordId | null> {
+    const json = {} as Record<GymKey, string | RecordId | null>;
     for (const key of KEYS) json[key] = this[key];
     return json;
   }

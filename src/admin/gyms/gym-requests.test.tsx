@@ -55,6 +55,24 @@ describe('the typed confirmation of a deletion', () => {
     expect(log[1].body).toBe('');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('asks once and deletes once for three presses of the row button and of "بله" in one task', async () => {
+    const log = serveGyms({ write: () => new HttpResponse(null, { status: 204 }) });
+    await renderGymList();
+    const remove = within(rowOf('باشگاه مهر')).getByRole('button', { name: 'حذف باشگاه مهر' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) remove.click();
+    });
+    // The dialogs beneath the top one are hidden from the accessibility tree, so all are counted.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    await userEvent.type(screen.getByLabelText('بنویسید "DELETE"'), 'DELETE');
+    const yes = screen.getByRole('button', { name: 'بله' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) yes.click();
+    });
+    expect(await screen.findByText('باشگاه با موفقیت حذف شد')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+  });
 });
 
 // The rules that read a refusal's body are tested in write-answer.test.ts; these cases show the page's own
@@ -121,10 +139,10 @@ describe('the answer of a refused deletion', () => {
     expect(lines[1]).toMatch(/^Stack trace: /);
   });
 
-  it('times out after 5 seconds with the orange dialog and the connection-error view', async () => {
+  it('times out after 5 seconds with the orange dialog and the connection-error view, then loads again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      serveGyms({
+      const log = serveGyms({
         write: async () => {
           await delay('infinite');
           return new HttpResponse(null, { status: 204 });
@@ -137,8 +155,64 @@ describe('the answer of a refused deletion', () => {
       expect(dialog.getByText('درخواست به دلیل اتمام زمان انتظار انجام نشد')).toBeInTheDocument();
       expect(dialog.getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#FF9800' });
       expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+      // The deletion may have been done: the list is loaded again once the dialog has closed by itself.
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+      expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('loads the list again after the dialog of a deletion whose connection was cut', async () => {
+    const log = serveGyms({ write: () => HttpResponse.error() });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = await dialogOf();
+    expect(dialog.getByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE']);
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
+  });
+
+  it('does not load again after an answer that came but cannot be read', async () => {
+    const log = serveGyms({ write: () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }) });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = await dialogOf();
+    expect(dialog.getByText(OTHER_FAILURE)).toBeInTheDocument();
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+    expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE']);
+  });
+});
+
+describe('gyms whose ids lie beyond 2^53', () => {
+  const LIST = '[{"gymId":9007199254740993,"name":"باشگاه مهر"},{"gymId":9007199254740992,"name":"Atlas"}]';
+  const bigList = () => new HttpResponse(LIST, { headers: { 'Content-Type': 'application/json' } });
+
+  it('delete the gym shown, not its neighbour', async () => {
+    const log = serveGyms({ list: bigList });
+    await renderGymList();
+    await startDelete('DELETE');
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(log[1].url).toBe(`${ApiEndpoints.adminGymCrud}/9007199254740993`);
+  });
+
+  it('are sent back exactly by an edit', async () => {
+    const log = serveGyms({ list: bigList });
+    await renderGymList();
+    await userEvent.click(within(rowOf('باشگاه مهر')).getByRole('button', { name: 'ویرایش باشگاه مهر' }));
+    const form = within(screen.getByRole('dialog'));
+    await userEvent.type(form.getByLabelText('ایمیل'), 'a@b.c');
+    await userEvent.type(form.getByLabelText('تلفن'), '09120000000');
+    await userEvent.type(form.getByLabelText('مدیر'), 'Ali');
+    await userEvent.click(form.getByRole('button', { name: 'ثبت' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toContain('PUT'));
+    expect(log.find((r) => r.method === 'PUT')?.body).toMatch(
+      /^\{"gymId":9007199254740993,"name":"باشگاه مهر",/,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../../api/api-endpoints';
 import { type HttpRequest, REQUEST_TIMEOUT_MS } from '../../api/http';
+import { parseJsonExact, type RecordId, stringifyJsonExact } from '../../format/strict-json';
 import { authorization } from '../../session/auth-headers';
 import { AppColors } from '../../ui/colors';
 import {
@@ -26,7 +27,7 @@ export function fetchGyms(control: GymListControl): Promise<GymModel[]> {
       timeoutMs: REQUEST_TIMEOUT_MS,
     }),
     {
-      decode: (text) => gymsFromJson(JSON.parse(text)),
+      decode: (text) => gymsFromJson(parseJsonExact(text)),
       store: (gyms) => control.setGyms(gyms),
       refusedColor: AppColors.green,
       exceptionLabel: null,
@@ -34,7 +35,7 @@ export function fetchGyms(control: GymListControl): Promise<GymModel[]> {
   );
 }
 
-export async function deleteGym(control: GymListControl, gymId: number): Promise<void> {
+export async function deleteGym(control: GymListControl, gymId: RecordId): Promise<void> {
   await sendAdminWrite(control, deleteRequest(`${ApiEndpoints.adminGymCrud}/${gymId}`), {
     success: 'باشگاه با موفقیت حذف شد',
     defaultMessage: 'Failed to delete gym',
@@ -48,7 +49,7 @@ function gymBodyRequest(method: 'POST' | 'PUT', gym: GymModel): () => Promise<Ht
     method,
     url: ApiEndpoints.adminGymCrud,
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...(await authorization()) },
-    body: JSON.stringify(gym.toJson()),
+    body: stringifyJsonExact(gym.toJson()),
     timeoutMs: REQUEST_TIMEOUT_MS,
   });
 }
@@ -70,7 +71,7 @@ export async function updateGym(control: GymListControl, gym: GymModel): Promise
     refusedLines: (status, body) => [
       '❌ Gym update failed',
       ...statusLines(status, body),
-      `Request body: ${JSON.stringify(withoutPassword)}`,
+      `Request body: ${stringifyJsonExact(withoutPassword)}`,
     ],
     exceptionLabel: '⚠️ Exception while updating gym: ',
   });

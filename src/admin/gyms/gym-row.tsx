@@ -1,4 +1,5 @@
 import { type CSSProperties, memo } from 'react';
+import { isolatedText } from '../../format/isolated-text';
 import { AppColors } from '../../ui/colors';
 import { RowButton } from '../../ui/table/row-button';
 import { RowIcon, RowIconPaths } from '../../ui/table/row-icons';
@@ -41,7 +42,9 @@ const GYM_WORD = 'باشگاه';
  */
 export const GymRow = memo(function GymRow({ gym, index, held, columns, styles, actions }: GymRowProps) {
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
-  const gymName = gym.name.startsWith(GYM_WORD) ? gym.name : `${GYM_WORD} ${gym.name}`.trim();
+  const gymName = gym.name.startsWith(GYM_WORD)
+    ? isolatedText(gym.name)
+    : `${GYM_WORD} ${isolatedText(gym.name)}`.trim();
   return (
     <tr className="table-row" {...placedRow(index, GYM_ROW_HEIGHT, held)}>
       {columns.map((index, place) => (

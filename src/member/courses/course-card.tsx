@@ -15,7 +15,8 @@ function Line({ label, value, bold = false }: { label: string; value: string; bo
   return (
     <Typography>
       {label}
-      <Box component="span" sx={bold ? { fontWeight: 'bold' } : undefined}>
+      {/* The gym's and the trainer's names come from the server: isolated from the label before them. */}
+      <Box component="bdi" sx={bold ? { fontWeight: 'bold' } : undefined}>
         {value}
       </Box>
     </Typography>

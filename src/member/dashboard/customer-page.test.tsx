@@ -40,7 +40,8 @@ const member =
   () =>
     HttpResponse.json({ ...MEMBER, ...changes });
 const open = (token = TOKEN) => renderApp(<CustomerPage />, { token });
-const dashboardShown = () => screen.findByText('به باشگاه آفتاب خوش آمدید', undefined, { timeout: 3000 });
+const dashboardShown = () =>
+  screen.findByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' }, { timeout: 3000 });
 const detail = (label: string) =>
   within(screen.getByRole('row', { name: new RegExp(`^${label}:`) })).getByRole('cell').textContent;
 
@@ -139,7 +140,7 @@ describe('CustomerPage loads the profile', () => {
     await waitFor(() => expect(seen.photo).toHaveLength(1));
     await act(async () => vi.advanceTimersByTime(9_500));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText('به باشگاه آفتاب خوش آمدید')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' })).toBeNull();
     await act(async () => vi.advanceTimersByTime(600));
     await dashboardShown();
     expect(screen.getByTestId('no-photo')).toBeInTheDocument();

@@ -57,7 +57,7 @@ function serveCourses(answer: () => Response | Promise<Response>) {
 async function openDashboard() {
   serveProfile();
   const app = renderApp(<CustomerPage />, { token: TOKEN });
-  await screen.findByText('به باشگاه آفتاب خوش آمدید');
+  await screen.findByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' });
   return app;
 }
 
@@ -130,7 +130,7 @@ describe('the bottom menu', () => {
     expect(await screen.findByText('ledger page')).toBeVisible();
     expect(store.getEntries()).toHaveLength(2);
     act(() => store.handleBack());
-    expect(screen.getByText('به باشگاه آفتاب خوش آمدید')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' })).toBeVisible();
     expect(menuPanel()).toHaveAttribute('aria-hidden', 'true');
   });
 
@@ -163,7 +163,7 @@ describe('the course entry', () => {
       within(screen.getByRole('dialog', { name: 'در حال دریافت' })).getByRole('progressbar'),
     ).toBeVisible();
     // Beneath the waiting dialog the dashboard shows its loading view.
-    expect(screen.queryByText('به باشگاه آفتاب خوش آمدید')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' })).toBeNull();
     act(() => release());
     expect(await screen.findByText('دوره \u200cهای من')).toBeVisible();
     expect(screen.queryByRole('dialog', { name: 'در حال دریافت' })).toBeNull();
@@ -182,7 +182,7 @@ describe('the course entry', () => {
     expect(screen.queryByText(NO_COURSES_TEXT)).toBeNull();
     expect(store.getEntries().map((e) => e.kind)).toEqual(['page', 'page']);
     act(() => store.handleBack());
-    expect(screen.getByText('به باشگاه آفتاب خوش آمدید')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' })).toBeVisible();
   });
 
   it('tries the failed load again from the list and then shows the courses', async () => {
@@ -304,7 +304,7 @@ describe('the pull-down refresh', () => {
     expect(profileRequests).toBe(1);
     act(() => pull(90));
     await waitFor(() => expect(profileRequests).toBe(2));
-    await screen.findByText('به باشگاه آفتاب خوش آمدید');
+    await screen.findByRole('heading', { name: 'به باشگاه آفتاب خوش آمدید' });
   });
 
   it('drops a pull that the system takes over, indicator included', async () => {

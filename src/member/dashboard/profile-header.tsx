@@ -9,8 +9,14 @@ function titleFor(personSex: number): string {
   return '';
 }
 
-function nameLine(customer: CustomerModel): string {
-  return `${titleFor(customer.personSex)} ${customer.personName} ${customer.personLastName}`;
+/** The names each in their own `<bdi>`: an override in the first name cannot reverse the last. */
+function nameLine(customer: CustomerModel): ReactElement {
+  return (
+    <>
+      {`${titleFor(customer.personSex)} `}
+      <bdi>{customer.personName}</bdi> <bdi>{customer.personLastName}</bdi>
+    </>
+  );
 }
 
 /** The member photo in its circle, or the person symbol when there is none or it cannot be shown. */
@@ -36,7 +42,9 @@ export function buildProfileHeader(
   return (
     // Right to left by the attribute alone: every style here is written for that direction already.
     <div className="dash-header" dir="rtl">
-      <h1 className="dash-text dash-bold dash-welcome">{`به باشگاه ${customer.gymName} خوش آمدید`}</h1>
+      <h1 className="dash-text dash-bold dash-welcome">
+        به باشگاه <bdi>{customer.gymName}</bdi> خوش آمدید
+      </h1>
       <div className="dash-photo-ring">
         <MemberPhoto photo={photo} />
       </div>

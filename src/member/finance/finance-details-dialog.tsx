@@ -19,10 +19,14 @@ function FinanceDetailsDialog({ row }: { row: FinanceModel }) {
           جزئیات تراکنش
         </DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1, textAlign: 'start' }}>
-          <Typography sx={{ fontWeight: 'bold' }}>{`نوع عملیات : ${row.function}`}</Typography>
-          <Typography
-            sx={{ fontWeight: 'bold' }}
-          >{`شرح : ${row.description === '' ? 'ندارد' : row.description}`}</Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>
+            {'نوع عملیات : '}
+            <bdi>{row.function}</bdi>
+          </Typography>
+          <Typography sx={{ fontWeight: 'bold' }}>
+            {'شرح : '}
+            <bdi>{row.description === '' ? 'ندارد' : row.description}</bdi>
+          </Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => nav.remove(entryId)}>بستن</Button>

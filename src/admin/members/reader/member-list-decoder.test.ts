@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeMember, decodeMembers } from '../records/decode-members';
 import { GymUser, type MemberFields } from '../records/gym-user';
 import { MemberListDecoder } from './member-list-decoder';
-import { type PackedMembers, packMembers } from './packed-members';
+import { type PackedMembers, packMembers, unpackMembers } from './packed-members';
 
 const utf8 = new TextEncoder();
 
@@ -114,6 +114,11 @@ const ANSWERS: readonly [string, string][] = [
   ['members without a comma between', '[{"id":1}{"id":2}]'],
   ['keys without a comma between', '[{"id":1 "personName":"a"}]'],
   ['a trailing comma in an object', '[{"id":1,}]'],
+  [
+    'ids beyond 2^53, beside 2^53',
+    '[{"id":9007199254740993,"personCode":12345678901234567890},{"id":"9007199254740992"},{"id":-9007199254740993}]',
+  ],
+  ['a long id spelled as a real', '[{"id":9007199254740993.0},{"id":9.007199254740993e15}]'],
 ];
 
 describe('reading the member list as it arrives', () => {
@@ -204,6 +209,20 @@ describe('reading the member list as it arrives', () => {
         expect(readInPieces(text, cuts)).toEqual(wholeRead(text));
       }),
     );
+  });
+
+  it('keeps ids beyond 2^53 exact in the packed list the page gets, each beside its neighbour', () => {
+    const body =
+      '[{"id":1},{"id":9007199254740993},{"id":9007199254740992},{"id":2},{"id":9007199254740995}]';
+    // Cut so that the members come in three parts, packed apart and joined.
+    const rows = unpackMembers(decodeInPieces(body, [12, 60]).packed);
+    expect(Array.from({ length: rows.length }, (_, place) => rows.at(place)?.id)).toEqual([
+      1,
+      9007199254740993n,
+      9007199254740992n,
+      2,
+      9007199254740995n,
+    ]);
   });
 
   it('keeps each member text, which reads as the member again', () => {

@@ -190,9 +190,17 @@ export class MemberListDecoder {
     texts.forEach((text, i) => {
       if (text.values[text.key] === text) text.values[text.key] = decoded[i];
     });
-    const members = read.map((member) =>
-      'fields' in member ? member.fields : GymUser.tableFields(member.values),
-    );
+    let members: MemberFields[];
+    try {
+      members = read.map((member) =>
+        'fields' in member ? member.fields : GymUser.tableFields(member.values),
+      );
+    } catch (error) {
+      // A member whose id lost its digits: the whole read fails it, with its own error.
+      if (!(error instanceof RecordReadError)) throw error;
+      this.irregular(buffer);
+      return;
+    }
     this.members.push(...members);
     this.packedParts.push(packMembers(members));
   }

@@ -24,7 +24,9 @@ type PackedTexts =
  */
 export interface PackedMembers {
   readonly count: number;
+  /** NaN where the id is a bigint, which `bigIds` holds by the member's place. */
   readonly ids: Float64Array;
+  readonly bigIds: readonly BigId[];
   /** NaN for none. */
   readonly sexes: Float64Array;
   readonly texts: Readonly<Record<TextField, PackedTexts>>;
@@ -34,6 +36,9 @@ export interface PackedMembers {
   readonly lowerNames: PackedTexts;
   readonly lowerLastNames: PackedTexts;
 }
+
+/** A member's place in the list and its id beyond 2^53, which no double holds exactly. */
+type BigId = readonly [place: number, id: bigint];
 
 /** The members of one list, or the ones a search kept, in order: each built only when its row is drawn. */
 export interface MemberRows {
@@ -128,7 +133,10 @@ export function packMembers(members: readonly MemberFields[]): PackedMembers {
   for (const field of TEXT_FIELDS) texts[field] = packTexts(members, field);
   return {
     count: members.length,
-    ids: Float64Array.from(members, (member) => member.id),
+    ids: Float64Array.from(members, (member) => (typeof member.id === 'bigint' ? Number.NaN : member.id)),
+    bigIds: members.flatMap((member, place): BigId[] =>
+      typeof member.id === 'bigint' ? [[place, member.id]] : [],
+    ),
     sexes: Float64Array.from(members, (member) => member.personSex ?? Number.NaN),
     texts,
     longestTexts: longestTexts(members),
@@ -175,6 +183,16 @@ function joinNumbers(arrays: readonly Float64Array[]): Float64Array {
   return joined;
 }
 
+function bigIdsOf(parts: readonly PackedMembers[]): BigId[] {
+  const joined: BigId[] = [];
+  let offset = 0;
+  for (const part of parts) {
+    for (const [place, id] of part.bigIds) joined.push([offset + place, id]);
+    offset += part.count;
+  }
+  return joined;
+}
+
 /**
  * Consecutive parts of one list, packed one by one as they were read, as the list packed whole: each part's
  * packing is done while the rest of the answer is still on its way.
@@ -189,6 +207,7 @@ export function joinPacked(parts: readonly PackedMembers[]): PackedMembers {
   return {
     count: parts.reduce((total, part) => total + part.count, 0),
     ids: joinNumbers(parts.map((part) => part.ids)),
+    bigIds: bigIdsOf(parts),
     sexes: joinNumbers(parts.map((part) => part.sexes)),
     texts,
     longestTexts: longest,
@@ -202,11 +221,12 @@ export function unpackMembers(packed: PackedMembers): MemberRows {
   const columns = {} as Record<TextField, (place: number) => string | null>;
   for (const field of TEXT_FIELDS) columns[field] = textsOf(packed.texts[field]);
   const built: ListedMember[] = [];
+  const bigIds = new Map(packed.bigIds);
   const build = (place: number): ListedMember => {
     const sex = packed.sexes[place];
     return {
       place,
-      id: packed.ids[place],
+      id: bigIds.get(place) ?? packed.ids[place],
       personName: columns.personName(place) ?? '',
       personLastName: columns.personLastName(place) ?? '',
       phoneNumber: columns.phoneNumber(place) ?? '',

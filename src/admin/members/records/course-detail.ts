@@ -1,8 +1,9 @@
-import { _parseInt, _parseString, type JsonObject } from './json-readers';
+import type { RecordId } from '../../../format/strict-json';
+import { _parseId, _parseInt, _parseString, type JsonObject } from './json-readers';
 
 /** One visit within a member's course. */
 export interface CourseDetail {
-  readonly detailId: number;
+  readonly detailId: RecordId;
   readonly boxNo: number | null;
   readonly inDate: string | null;
   readonly inTime: string | null;
@@ -13,7 +14,7 @@ export interface CourseDetail {
 export const CourseDetail = {
   fromJson(json: JsonObject): CourseDetail {
     return {
-      detailId: _parseInt(json.detailId) ?? 0,
+      detailId: _parseId(json.detailId) ?? 0,
       boxNo: _parseInt(json.boxNo),
       inDate: _parseString(json.inDate),
       inTime: _parseString(json.inTime),

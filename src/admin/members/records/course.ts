@@ -1,10 +1,11 @@
+import type { RecordId } from '../../../format/strict-json';
 import { CourseDetail } from './course-detail';
-import { _parseInt, _parseString, checkedList, type JsonObject, readList } from './json-readers';
+import { _parseId, _parseInt, _parseString, checkedList, type JsonObject, readList } from './json-readers';
 import { checkMoment, type Moment, readMoment } from './moment';
 
 /** One course of a member. */
 export interface Course {
-  readonly courseId: number;
+  readonly courseId: RecordId;
   readonly title: string;
   readonly pcLong: number | null;
   readonly pcLongCounsume: number | null;
@@ -26,7 +27,7 @@ export const Course = {
 
   fromJson(json: JsonObject): Course {
     return {
-      courseId: _parseInt(json.courseId) ?? 0,
+      courseId: _parseId(json.courseId) ?? 0,
       title: _parseString(json.title) ?? '',
       pcLong: _parseInt(json.pcLong),
       pcLongCounsume: _parseInt(json.pcLongCounsume),

@@ -1,3 +1,4 @@
+import { exactInteger, mayHoldLongInteger, REVIVER_SEES_SOURCE } from '../../../format/strict-json';
 import { GymUser } from './gym-user';
 import { isRecordObject, JsonReal, RecordReadError } from './json-readers';
 
@@ -6,24 +7,15 @@ interface ReviverContext {
 }
 
 /**
- * Keeps a whole number spelled as a real (42.0) apart from 42, where the engine hands the reviver the
- * number's source text; elsewhere the two read alike.
+ * Keeps a whole number spelled as a real (42.0) apart from 42, and one beyond 2^53 exact (see exactInteger),
+ * where the engine hands the reviver the number's source text; elsewhere the two read alike and the long one
+ * rounded.
  */
 export function reviveNumber(value: unknown, source: string | undefined): unknown {
   if (typeof value === 'number' && Number.isInteger(value) && source !== undefined && /[.eE]/.test(source))
     return new JsonReal(value);
-  return value;
+  return exactInteger(value, source);
 }
-
-/** Whether this engine hands the reviver a number's source text; older ones read 42.0 as 42 throughout. */
-const REVIVER_SEES_SOURCE = (() => {
-  let seen = false;
-  JSON.parse('0', (_key, value: unknown, context?: ReviverContext) => {
-    seen = context?.source !== undefined;
-    return value;
-  });
-  return seen;
-})();
 
 /** A number, from its JSON source text, as parseMemberJson gives it. */
 export function readNumber(source: string): unknown {
@@ -57,10 +49,10 @@ export function mayHoldSpelledReal(body: string): boolean {
 
 /**
  * JSON.parse for member list text. A reviver makes the parse of a large gym several times slower, so it runs
- * only for a text that may need it.
+ * only for a text that may need it: one with a number spelled as a real, or with sixteen digits in a row.
  */
 export function parseMemberJson(text: string): unknown {
-  return mayHoldSpelledReal(text)
+  return mayHoldSpelledReal(text) || mayHoldLongInteger(text)
     ? JSON.parse(text, (_key, value: unknown, context?: ReviverContext) =>
         reviveNumber(value, context?.source),
       )

@@ -1,9 +1,10 @@
-import { _parseDouble, _parseInt, _parseString, type JsonObject } from './json-readers';
+import type { RecordId } from '../../../format/strict-json';
+import { _parseDouble, _parseId, _parseString, type JsonObject } from './json-readers';
 import { checkMoment, type Moment, readMoment } from './moment';
 
 /** One finance row of a member, in rials: "amountBed" is the debit, "amountBes" the credit. */
 export interface Finance {
-  readonly financeId: number;
+  readonly financeId: RecordId;
   readonly description: string | null;
   readonly function: string | null;
   readonly amountBed: number;
@@ -22,7 +23,7 @@ export const Finance = {
 
   fromJson(json: JsonObject): Finance {
     return {
-      financeId: _parseInt(json.financeId) ?? 0,
+      financeId: _parseId(json.financeId) ?? 0,
       description: _parseString(json.description),
       function: _parseString(json.function),
       amountBed: _parseDouble(json.amountBed),

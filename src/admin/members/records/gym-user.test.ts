@@ -8,6 +8,7 @@ import {
   _parseDouble,
   _parseInt,
   _parseString,
+  ID_DIGITS_LOST,
   JsonReal,
   MOMENT_NOT_TEXT,
   NOT_AN_OBJECT,
@@ -80,6 +81,42 @@ describe('GymUser.fromJson', () => {
   ])('reads the id of %j as %d', (json, id) => {
     expect(GymUser.fromJson(json).id).toBe(id);
   });
+
+  // 2^53 + 1 parses to the same double as 2^53: kept as a double, deleting the one would delete the other.
+  it('keeps ids beyond 2^53 of members, courses, visits and finance rows exact', () => {
+    const [first, second] = decodeMembers(
+      '[{"id":9007199254740993,"courses":[{"courseId":18014398509481985,' +
+        '"coursesDetails":[{"detailId":9007199254740995}]}],"finance":[{"financeId":"9007199254740997"}]},' +
+        '{"id":9007199254740992}]',
+    );
+    expect([first.id, second.id]).toEqual([9007199254740993n, 9007199254740992n]);
+    expect(first.courses[0].courseId).toBe(18014398509481985n);
+    expect(first.courses[0].coursesDetails[0].detailId).toBe(9007199254740995n);
+    expect(first.finance[0].financeId).toBe(9007199254740997n);
+  });
+
+  it.each([
+    ['the text', '9007199254740993', 9007199254740993n],
+    ['the text with blanks', ' 9007199254740993 ', 9007199254740993n],
+    ['the largest exact double', 9007199254740991, 9007199254740991],
+    ['the parsed bigint', 9007199254740993n, 9007199254740993n],
+  ])('reads the id from %s exactly', (_, id, expected) => {
+    expect(GymUser.fromJson({ id }).id).toBe(expected);
+  });
+
+  it('reads a long whole number elsewhere as its own digits, or as an amount', () => {
+    expect(_parseString(9007199254740993n)).toBe('9007199254740993');
+    expect(_parseString({ a: 9007199254740993n })).toBe('{"a":9007199254740992}');
+    expect(_parseDouble(9007199254740993n)).toBe(2 ** 53);
+    expect(_parseInt(9007199254740993n)).toBeNull();
+  });
+
+  it.each([2 ** 53, -(2 ** 60), 1e21])(
+    'fails a member whose id %d reached it as a double, its last digits lost (an engine without source text)',
+    (id) => {
+      expect(() => GymUser.fromJson({ id })).toThrow(readFailure(ID_DIGITS_LOST));
+    },
+  );
 
   it('takes the defaults for a member without any key', () => {
     expect(GymUser.fromJson({})).toEqual({
@@ -259,7 +296,8 @@ const anyJson: fc.Arbitrary<unknown> = fc.oneof(
 );
 
 const isFailure = (error: unknown) =>
-  error instanceof RecordReadError && [NOT_AN_OBJECT, MOMENT_NOT_TEXT].includes(error.message);
+  error instanceof RecordReadError &&
+  [NOT_AN_OBJECT, MOMENT_NOT_TEXT, ID_DIGITS_LOST].includes(error.message);
 
 function fieldsOf(keys: readonly string[], value: fc.Arbitrary<unknown> = anyJson) {
   return fc.record(Object.fromEntries(keys.map((key) => [key, value])), { requiredKeys: [] });
@@ -317,7 +355,7 @@ describe('reading any JSON value', () => {
       fc.property(fieldsOf(GYM_USER_KEYS), (json) => {
         try {
           const user = GymUser.fromJson(json);
-          expect(Number.isSafeInteger(user.id)).toBe(true);
+          expect(Number.isSafeInteger(user.id) || typeof user.id === 'bigint').toBe(true);
           expect(
             [user.personName, user.personLastName, user.phoneNumber].every((t) => typeof t === 'string'),
           ).toBe(true);

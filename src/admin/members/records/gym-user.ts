@@ -1,6 +1,7 @@
+import type { RecordId } from '../../../format/strict-json';
 import { Course } from './course';
 import { Finance } from './finance';
-import { _parseInt, _parseString, checkedList, type JsonObject } from './json-readers';
+import { _parseInt, _parseString, checkedList, type JsonObject, memberId } from './json-readers';
 
 /** Written back only when they hold a value, in this order. */
 export const OPTIONAL_TEXT_KEYS = [
@@ -14,7 +15,7 @@ export const OPTIONAL_TEXT_KEYS = [
 
 /** One member of a gym, with the member's courses and finance rows, as the member list receives it. */
 export interface GymUser {
-  readonly id: number;
+  readonly id: RecordId;
   readonly personName: string;
   readonly personLastName: string;
   readonly phoneNumber: string;
@@ -34,7 +35,7 @@ export type MemberFields = Omit<GymUser, 'courses' | 'finance'>;
 
 function readFields(json: JsonObject): MemberFields {
   return {
-    id: _parseInt(json.id) ?? 0,
+    id: memberId(json.id),
     personName: _parseString(json.personName) ?? '',
     personLastName: _parseString(json.personLastName) ?? '',
     phoneNumber: _parseString(json.phoneNumber) ?? '',

@@ -1,5 +1,5 @@
 import { readAmount } from '../../../format/read-amount';
-import { isJsonObject, type JsonObject } from '../../../format/strict-json';
+import { isJsonObject, type JsonObject, type RecordId } from '../../../format/strict-json';
 
 /**
  * A number that the answer spelled as a real (42.0, 4e1) although its value is whole. Plain JSON parsing
@@ -12,7 +12,8 @@ export class JsonReal {
 
 /**
  * The ways reading the member list can fail: an answer that is no list, a member or a list element that is no
- * object, a moment that is no text. Every other odd value takes the reader's default.
+ * object, a moment that is no text, a member id that reached the reader rounded. Every other odd value takes the
+ * reader's default.
  */
 export class RecordReadError extends Error {
   constructor(message: string) {
@@ -23,6 +24,7 @@ export class RecordReadError extends Error {
 
 export const NOT_AN_OBJECT = 'list element is not a JSON object';
 export const MOMENT_NOT_TEXT = 'moment is not a text';
+export const ID_DIGITS_LOST = 'a member id beyond 2^53 lost its last digits';
 
 export type { JsonObject };
 
@@ -40,7 +42,9 @@ export function _parseString(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (value instanceof JsonReal) return realText(value.value);
   if (typeof value === 'object')
-    return JSON.stringify(value, (_, v) => (v instanceof JsonReal ? v.value : v));
+    return JSON.stringify(value, (_, v) =>
+      v instanceof JsonReal ? v.value : typeof v === 'bigint' ? Number(v) : v,
+    );
   return String(value);
 }
 
@@ -58,8 +62,35 @@ export function _parseInt(value: unknown): number | null {
   return null;
 }
 
+/**
+ * An identifier, read as _parseInt reads it, but a whole number beyond 2^53 is kept exact: a bigint from the
+ * parse (see parseJsonExact) or from a text's digits. One that reached the reader as a double has lost its last
+ * digits and gives none, as _parseInt's other misreadings do.
+ */
+export function _parseId(value: unknown): RecordId | null {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!INTEGER_TEXT.test(text)) return null;
+    const parsed = Number(text);
+    return Number.isSafeInteger(parsed) ? parsed : BigInt(text);
+  }
+  return _parseInt(value);
+}
+
+/**
+ * A member's id, which its deletion names: as _parseId, but one that has lost its last digits fails the read,
+ * since the default 0 or the rounded number would delete another member.
+ */
+export function memberId(value: unknown): RecordId {
+  if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
+    throw new RecordReadError(ID_DIGITS_LOST);
+  return _parseId(value) ?? 0;
+}
+
 /** Amounts: a finite number, or a text that spells one; anything else gives 0. */
 export function _parseDouble(value: unknown): number {
+  if (typeof value === 'bigint') return Number(value);
   return value instanceof JsonReal ? value.value : readAmount(value);
 }
 

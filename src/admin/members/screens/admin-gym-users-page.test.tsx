@@ -394,6 +394,35 @@ describe('AdminGymUsersPage member deletion', () => {
     await screen.findByRole('table');
   });
 
+  it('deletes the member shown when ids lie beyond 2^53, not its neighbour', async () => {
+    const body =
+      '[{"id":9007199254740993,"personName":"Mina","personLastName":"K"},{"id":9007199254740992,"personName":"Reza","personLastName":"K"}]';
+    const log = serveMembers({
+      list: () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }),
+    });
+    await renderMemberTable();
+    await confirmDeletionOf('Mina');
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    expect(log[1].url).toBe(`${window.location.origin}/api/Admin/users/9007199254740993`);
+  });
+
+  it('asks once and deletes once for three presses of the row button and of "بله" in one task', async () => {
+    const log = serveMembers();
+    await renderMemberTable();
+    const remove = deleteButtonOf('Mina');
+    act(() => {
+      for (let press = 0; press < 3; press += 1) remove.click();
+    });
+    // The dialogs beneath the top one are hidden from the accessibility tree, so all are counted.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    const yes = within(screen.getByRole('dialog')).getByRole('button', { name: 'بله' });
+    act(() => {
+      for (let press = 0; press < 3; press += 1) yes.click();
+    });
+    expect(await screen.findByText('User deleted successfully')).toBeInTheDocument();
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+  });
+
   it.each([
     // The rules that read a refusal's body are tested in write-answer.test.ts; these cases show the page's own
     // default message and its status.
@@ -443,6 +472,23 @@ describe('AdminGymUsersPage member deletion', () => {
     const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines[0]).toMatch(/^⚠️ Exception while deleting user: /);
     expect(lines[1]).toMatch(/^Stack trace: /);
+    await userEvent.click(screen.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+  });
+
+  it('loads the list again after the dialog of a deletion whose connection was cut', async () => {
+    const log = serveMembers({ remove: () => HttpResponse.error() });
+    await renderMemberTable();
+    await confirmDeletionOf('Ali');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
+    // The server may have deleted the member: the list shows what it holds before anything is sent again.
+    await userEvent.click(within(dialog).getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE', 'GET']));
+    await screen.findByRole('table');
+    expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']);
   });
 });
 

@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { RecordId } from '../../../format/strict-json';
 import { usePage } from '../../../navigation/page-handle';
+import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
 import { AdminSearchField } from '../../admin-search-field';
 import { type MemberList, MemberListSource, READER_STOPPED } from '../reader/member-list-source';
@@ -31,7 +33,7 @@ const NO_MEMBERS: MemberList = {
 };
 
 /** The members of one gym, loaded in one answer and searched on the device. */
-export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: string }) {
+export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName: string }) {
   const page = usePage();
   const [source] = useState(() => new MemberListSource());
   useEffect(() => () => source.close(), [source]);
@@ -44,6 +46,8 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
   const [hasError, setHasError] = useState(false);
   // The table replaces the progress indicator once the first load has given its list, and stays from then on.
   const [firstListDelivered, setFirstListDelivered] = useState(false);
+  // Presses of delete buttons while one member's confirmation or deletion runs are ignored.
+  const deletions = useOneWriteAtATime();
 
   const control = useMemo<MemberListControl>(() => {
     const self: MemberListControl = {
@@ -88,17 +92,26 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: number; gymName: 
         withRecord(member, (user) =>
           page.nav.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }),
         ),
-      deleteMember: async (member) => {
-        if (await confirmMemberDeletion(page.nav)) await deleteUser(control, member.id);
-      },
+      deleteMember: (member) =>
+        void deletions.run(async () => {
+          if (await confirmMemberDeletion(page.nav)) await deleteUser(control, member.id);
+        }),
     };
-  }, [page, control, list]);
+  }, [page, control, list, deletions]);
 
   // The same elements at every keystroke, so that neither the title bar nor the tool row is drawn again.
   const header = useMemo(
     () => (
       <>
-        <MemberTitleBar title={`${MEMBER_LIST_TEXTS.title}${gymName}`} page={page} />
+        <MemberTitleBar
+          title={
+            <>
+              {MEMBER_LIST_TEXTS.title}
+              <bdi>{gymName}</bdi>
+            </>
+          }
+          page={page}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
           <AdminSearchField
             typed={typedQuery}

@@ -14,7 +14,14 @@ const VISIT_COLUMNS: readonly PlainColumn<CourseDetail>[] = [
 /** The visits of one course; shown as barrier-dismissible by the course page. */
 export function CourseDetailDialog({ course }: { course: Course }) {
   return (
-    <RecordDialog title={` گزارش تردد های دوره ${course.title}`}>
+    <RecordDialog
+      title={
+        <>
+          {' گزارش تردد های دوره '}
+          <bdi>{course.title}</bdi>
+        </>
+      }
+    >
       <PlainTable columns={VISIT_COLUMNS} rows={course.coursesDetails} />
     </RecordDialog>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isolatedText } from '../../../format/isolated-text';
 import { AppColors } from '../../../ui/colors';
 import { widthForText } from '../../../ui/table/column-width';
 import { RowIcon, RowIconPaths } from '../../../ui/table/row-icons';
@@ -40,7 +41,8 @@ const ACTION_WIDTH = 64;
 
 /** Whom a row's buttons act on, for a screen reader that reads them out of their row. */
 export function memberName(user: MemberFields): string {
-  return `${user.personName} ${user.personLastName}`.trim() || user.phoneNumber;
+  const name = `${isolatedText(user.personName)} ${isolatedText(user.personLastName)}`.trim();
+  return name || isolatedText(user.phoneNumber);
 }
 
 // Plain buttons: a tooltip in every drawn cell would cost more than the row. The title gives a mouse its hint,

@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '../../../api/api-endpoints';
 import { REQUEST_TIMEOUT_MS } from '../../../api/http';
+import type { RecordId } from '../../../format/strict-json';
 import { authorization } from '../../../session/auth-headers';
 import { AppColors } from '../../../ui/colors';
 import {
@@ -18,7 +19,7 @@ export interface MemberListControl extends AdminListControl {
 }
 
 /** The answer is fetched and read while it arrives, away from the screen's thread. */
-export function fetchUsers(control: MemberListControl, gymId: number): Promise<MemberList | null> {
+export function fetchUsers(control: MemberListControl, gymId: RecordId): Promise<MemberList | null> {
   const reader = control.source.reader();
   return loadAdminListWith(
     control,
@@ -41,7 +42,7 @@ export function fetchUsers(control: MemberListControl, gymId: number): Promise<M
   );
 }
 
-export async function deleteUser(control: MemberListControl, id: number): Promise<void> {
+export async function deleteUser(control: MemberListControl, id: RecordId): Promise<void> {
   await sendAdminWrite(control, deleteRequest(`${ApiEndpoints.adminGymUsersCrud}/${id}`), {
     success: 'User deleted successfully',
     defaultMessage: 'Failed to delete user',

@@ -3,11 +3,15 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import type { PageHandle } from '../../../navigation/page-handle';
 import { schemeColors } from '../../../theme/color-scheme';
 
-/** A title bar with the title centred and the back arrow, which closes exactly this page. */
-export function MemberTitleBar({ title, page }: { title: string; page: PageHandle }) {
+/**
+ * A title bar with the title centred and the back arrow, which closes exactly this page. A server's text in the
+ * title comes in its own `<bdi>`.
+ */
+export function MemberTitleBar({ title, page }: { title: ReactNode; page: PageHandle }) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: schemeColors.primary, color: '#fff' }}>
       <Toolbar sx={{ minHeight: '56px !important', height: 56, px: 1 }}>

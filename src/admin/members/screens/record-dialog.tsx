@@ -8,9 +8,10 @@ import { usePage } from '../../../navigation/page-handle';
 
 /**
  * The frame of the visits and finance dialogs: a title, a table as wide as the screen allows (small margins,
- * since a phone has little width to spare), and "بستن", which closes exactly this dialog.
+ * since a phone has little width to spare), and "بستن", which closes exactly this dialog. A server's text in the
+ * title comes in its own `<bdi>`.
  */
-export function RecordDialog({ title, children }: { title: string; children: ReactNode }) {
+export function RecordDialog({ title, children }: { title: ReactNode; children: ReactNode }) {
   const page = usePage();
   const titleId = useId();
   return (

@@ -49,7 +49,14 @@ export function UserCoursesPage({ user }: { user: GymUser }) {
   const styles = columnStyles(widths);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <MemberTitleBar title={`${user.personName} ${user.personLastName}`} page={page} />
+      <MemberTitleBar
+        title={
+          <>
+            <bdi>{user.personName}</bdi> <bdi>{user.personLastName}</bdi>
+          </>
+        }
+        page={page}
+      />
       <WindowedTable
         scrollRef={scrollRef}
         label="دوره ها"
