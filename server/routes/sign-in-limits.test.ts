@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { translateApiMessageToPersian } from '../../src/ui/translate-api-message.ts';
+import { translateApiMessageToPersian } from '../../src/signin/translate-api-message.ts';
 import { send } from '../testing/send.ts';
 import { startTestServer, type TestServer } from '../testing/test-server.ts';
 

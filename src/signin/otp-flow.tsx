@@ -10,7 +10,6 @@ import { errorDialog } from '../ui/error-dialog';
 import { NO_CONNECTION_TEXT } from '../ui/failure-texts';
 import type { OneWriteAtATime } from '../ui/one-write-at-a-time';
 import { type FailureTexts, reportRequestFailure } from '../ui/report-failure';
-import { translateApiMessageToPersian } from '../ui/translate-api-message';
 import {
   MalformedAnswer,
   messageOf,
@@ -19,6 +18,7 @@ import {
   tokenFromVerification,
 } from './sign-in-api';
 import { closeSmsCodeWindow, openSmsCodeWindow } from './sms-code-window';
+import { translateApiMessageToPersian } from './translate-api-message';
 
 /** What the two requests need of the sign-in screen: its entries as they are now, and its flags. */
 export interface LoginState {
