@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appThemeAsToolkitDefault } from './tools/app-theme-as-toolkit-default.ts';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
+import { installableApp } from './tools/installable-app.ts';
 import { precompress } from './tools/precompress.ts';
 import { preloadAppChunk } from './tools/preload-app-chunk.ts';
 import { unreachedToolkitParts } from './tools/unreached-toolkit-parts.ts';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
     unreachedToolkitParts(),
     preloadAppChunk('/src/app/start-app.tsx'),
+    installableApp(),
     precompress(),
   ],
   build: {
