@@ -4,7 +4,7 @@ import { SEED_COLOR, schemeColors } from '../src/theme/color-scheme.ts';
 const ICONS = '/assets/icons';
 
 /** The names the app calls itself by on a home screen and in an install prompt. */
-export const APP_NAME = 'سامانه پلمو';
+const APP_NAME = 'سامانه پلمو';
 const APP_DESCRIPTION = 'سامانه مدیریت باشگاهی پلمو';
 
 /**

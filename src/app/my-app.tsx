@@ -4,6 +4,7 @@ import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage, type StartStep } from '../startup/root-page';
+import { NewBuildNotice } from './new-build-notice';
 
 const APP_TITLE = 'سامانه پلمو';
 
@@ -26,7 +27,11 @@ export function MyApp({ store: given, start }: { store?: NavigatorStore; start?:
   }, [store]);
   return (
     // No theme provider: the toolkit's default theme is the app's (tools/app-theme-as-toolkit-default.ts),
-    // and its baseline (body colours and font, box sizing) is in index.css.
-    <NavigatorProvider store={store} />
+    // and its baseline (body colours and font, box sizing) is in index.css. The offer of a new build is the
+    // app's, not a page's: it sits beside the page stack and outlives every page.
+    <>
+      <NavigatorProvider store={store} />
+      <NewBuildNotice />
+    </>
   );
 }
