@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Waits until the app's service worker is active (the app registers it once its first screen is up), then
+ * reloads, so that the page is one the worker controls, as at every visit after the first.
+ */
+export async function openUnderWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise<void>((settle) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && settle()),
+      );
+    }
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
