@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PHONES, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
+import { openUnderWorker } from './installed-app';
+
+const NO_CONNECTION_VIEW = 'اتصال به سرور برقرار نیست';
+const NO_CONNECTION_DIALOG = 'ارتباط با سرور ممکن نمی‌باشد';
+
+/** Cuts the network and opens the app again, as one does on a phone in a lift. */
+async function reloadOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  const answer = await page.reload();
+  // The page came from the worker's copy, not from the browser's own offline page.
+  expect(answer?.fromServiceWorker()).toBe(true);
+}
+
+/** The version check failed quietly: no dialog of its own, one console line. */
+async function expectQuietVersionCheck(page: Page, consoleLines: string[]): Promise<void> {
+  await expect(page.getByText('نسخه جدید موجود است!')).toHaveCount(0);
+  expect(consoleLines.filter((line) => line.startsWith('Error fetching version: '))).not.toEqual([]);
+}
+
+test.describe('after one visit, the app opens without a network', () => {
+  test('at the sign-in screen, whose code request fails with the no-connection dialog', async ({
+    page,
+    diagnostics,
+  }) => {
+    await openSignIn(page);
+    await openUnderWorker(page);
+    await reloadOffline(page);
+    await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
+    await expectQuietVersionCheck(page, diagnostics.consoleLines);
+
+    await page.getByLabel(signInTexts.phoneLabel).fill(DEMO_PHONES.member);
+    await page.getByRole('button', { name: signInTexts.requestCode }).click();
+    await expect(page.getByRole('dialog').getByText(NO_CONNECTION_DIALOG)).toBeVisible();
+  });
+
+  test("at a member's dashboard, which loads once the network is back and \"تلاش مجدد\" is pressed", async ({
+    page,
+    control,
+    diagnostics,
+  }) => {
+    await signIn(page, control, DEMO_PHONES.member);
+    await expect(page.getByText(/خوش آمدید/)).toBeVisible();
+    await openUnderWorker(page);
+    await reloadOffline(page);
+    await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
+    await expectQuietVersionCheck(page, diagnostics.consoleLines);
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByText(/خوش آمدید/)).toBeVisible();
+  });
+
+  test("at an administrator's gym list, which loads once the network is back and \"تلاش مجدد\" is pressed", async ({
+    page,
+    control,
+    diagnostics,
+  }) => {
+    await signIn(page, control, DEMO_PHONES.admin);
+    await expect(page.locator('tbody tr')).toHaveCount(12);
+    await openUnderWorker(page);
+    await reloadOffline(page);
+    await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
+    await expectQuietVersionCheck(page, diagnostics.consoleLines);
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.locator('tbody tr')).toHaveCount(12);
+  });
+});
