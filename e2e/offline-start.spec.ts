@@ -35,7 +35,7 @@ test.describe('after one visit, the app opens without a network', () => {
     await expect(page.getByRole('dialog').getByText(NO_CONNECTION_DIALOG)).toBeVisible();
   });
 
-  test("at a member's dashboard, which loads once the network is back and \"تلاش مجدد\" is pressed", async ({
+  test('at a member\'s dashboard, which loads once the network is back and "تلاش مجدد" is pressed', async ({
     page,
     control,
     diagnostics,
@@ -52,7 +52,7 @@ test.describe('after one visit, the app opens without a network', () => {
     await expect(page.getByText(/خوش آمدید/)).toBeVisible();
   });
 
-  test("at an administrator's gym list, which loads once the network is back and \"تلاش مجدد\" is pressed", async ({
+  test('at an administrator\'s gym list, which loads once the network is back and "تلاش مجدد" is pressed', async ({
     page,
     control,
     diagnostics,
