@@ -19,7 +19,9 @@ test.afterEach(async () => builds.close());
 const CHECKS: [string, (page: Page) => Promise<void>][] = [
   [
     'when the tab is shown again',
-    (page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange'))),
+    async (page) => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    },
   ],
   ['an hour later', (page) => page.clock.runFor(60 * 60 * 1000)],
 ];
@@ -46,7 +48,7 @@ for (const [moment, lookAgain] of CHECKS) {
     await lookAgain(page);
     const offer = page.getByText(NEW_BUILD_TEXT);
     await expect(offer).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('new-build-offer.png') });
+    await page.screenshot({ path: testInfo.outputPath('new-build-offer.png'), animations: 'disabled' });
 
     // The new build waits: nothing reloads while the person types on.
     await phone.press('End');

@@ -6,6 +6,11 @@ import { Rtl } from '../navigation/rtl';
 export const NEW_BUILD_TEXT = 'نسخه جدید آماده است';
 export const NEW_BUILD_BUTTON = 'به‌روزرسانی';
 
+// Material's inverse colours of the app's scheme, as a snack bar wears them: dark over the light pages.
+const INVERSE_SURFACE = '#322f35';
+const INVERSE_ON_SURFACE = '#f5eff7';
+const INVERSE_PRIMARY = '#d3bcfd';
+
 export interface NewBuildSnackbarProps {
   /** Set once the button was pressed: the page reloads soon, and a second press would do nothing more. */
   updating: boolean;
@@ -23,6 +28,7 @@ export function NewBuildSnackbar({ updating, onUpdate }: NewBuildSnackbarProps) 
       <Snackbar
         open
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        slotProps={{ content: { sx: { bgcolor: INVERSE_SURFACE, color: INVERSE_ON_SURFACE } } }}
         message={
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
             <SystemUpdateIcon fontSize="small" aria-hidden />
@@ -31,11 +37,14 @@ export function NewBuildSnackbar({ updating, onUpdate }: NewBuildSnackbarProps) 
         }
         action={
           <Button
-            color="inherit"
             size="small"
             disabled={updating}
             onClick={onUpdate}
-            sx={{ fontWeight: 'bold' }}
+            sx={{
+              color: INVERSE_PRIMARY,
+              fontWeight: 'bold',
+              '&.Mui-disabled': { color: INVERSE_PRIMARY, opacity: 0.6 },
+            }}
           >
             {NEW_BUILD_BUTTON}
           </Button>
