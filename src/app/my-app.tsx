@@ -4,6 +4,7 @@ import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage, type StartStep } from '../startup/root-page';
+import { InstallHintOnce } from './install-hint';
 import { NewBuildNotice } from './new-build-notice';
 
 const APP_TITLE = 'سامانه پلمو';
@@ -27,11 +28,12 @@ export function MyApp({ store: given, start }: { store?: NavigatorStore; start?:
   }, [store]);
   return (
     // No theme provider: the toolkit's default theme is the app's (tools/app-theme-as-toolkit-default.ts),
-    // and its baseline (body colours and font, box sizing) is in index.css. The offer of a new build is the
-    // app's, not a page's: it sits beside the page stack and outlives every page.
+    // and its baseline (body colours and font, box sizing) is in index.css. The offer of a new build and the
+    // iPhone's install hint are the app's, not a page's: they sit beside the page stack and outlive every page.
     <>
       <NavigatorProvider store={store} />
       <NewBuildNotice />
+      <InstallHintOnce />
     </>
   );
 }
