@@ -73,11 +73,13 @@ export function watchBuilds(onWaiting: () => void): () => void {
   };
 }
 
+const reloadPage = () => window.location.reload();
+
 /** Lets the worker take over, then reloads, so that the page runs the build the worker holds. */
-function activate(worker: ServiceWorker): Promise<void> {
+function activate(worker: ServiceWorker, reload: () => void): Promise<void> {
   return new Promise(() => {
     const reloadOnceActive = () => {
-      if (worker.state === 'activated' || worker.state === 'redundant') window.location.reload();
+      if (worker.state === 'activated' || worker.state === 'redundant') reload();
     };
     worker.addEventListener('statechange', reloadOnceActive);
     worker.postMessage(SKIP_WAITING);
@@ -85,7 +87,7 @@ function activate(worker: ServiceWorker): Promise<void> {
   });
 }
 
-export async function loadNewBuild(): Promise<void> {
+export async function loadNewBuild(reload = reloadPage): Promise<void> {
   const registration = await register();
   if (registration) {
     let worker = waitingWorker(registration);
@@ -93,8 +95,8 @@ export async function loadNewBuild(): Promise<void> {
       await checkNow(registration);
       worker = waitingWorker(registration);
     }
-    if (worker) return activate(worker);
+    if (worker) return activate(worker, reload);
   }
   // No worker holds the page back: the server's newest files come with a plain reload.
-  window.location.reload();
+  reload();
 }
