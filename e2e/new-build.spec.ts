@@ -15,8 +15,14 @@ test.beforeEach(async () => {
 });
 test.afterEach(async () => builds.close());
 
-// The moments the app looks for a new build, besides its start.
+// The moments the app looks for a new build.
 const CHECKS: [string, (page: Page) => Promise<void>][] = [
+  [
+    'at the start of another tab',
+    async (page) => {
+      await (await page.context().newPage()).goto(`${builds.base}/`);
+    },
+  ],
   [
     'when the tab is shown again',
     async (page) => {
@@ -35,8 +41,8 @@ for (const [moment, lookAgain] of CHECKS) {
     const phone = page.getByLabel(signInTexts.phoneLabel);
     await expect(phone).toBeVisible();
     await workerActive(page);
-    // The browser looks for a new worker soon after each visit; only a build deployed after that look shows
-    // which of the app's own checks found it.
+    // The browser looks for a new worker after each visit (the check at start); only a build deployed after
+    // that look shows which of the app's later checks found it.
     const fetchesBefore = builds.workerFetches();
     await reloadUnderWorker(page);
     await expect.poll(() => builds.workerFetches()).toBeGreaterThan(fetchesBefore);

@@ -60,8 +60,9 @@ export interface BuildUpdates {
   /** Whether a new build loads in place (a browser) rather than by installing a new package. */
   readonly inPlace: boolean;
   /**
-   * Starts the checks for a new build: now, every hour and whenever the app is shown again. `onWaiting`
-   * hears of each one that has been fetched and waits for consent. Returns the stop function.
+   * Starts the checks for a new build: at every start (in a browser, its own look after each visit), every
+   * hour and whenever the app is shown again. `onWaiting` hears of each one that has been fetched and
+   * waits for consent. Returns the stop function.
    */
   watch(onWaiting: () => void): () => void;
   /** Runs the new build: the one that waits, else whatever a check finds now, and reloads the page. */

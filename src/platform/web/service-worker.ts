@@ -63,7 +63,9 @@ export function watchBuilds(onWaiting: () => void): () => void {
       document.removeEventListener('visibilitychange', onShown);
       clearInterval(timer);
     };
-    // Registering checked for a new build already; one may also have been waiting since an earlier visit.
+    // The start's own look needs no call: a first visit's registration fetches the worker, and the browser
+    // looks for a new one after every visit it answers (Chromium a second after the page has loaded), which
+    // a second look of the app's own would only race with. One may also have been waiting since before.
     if (registration.installing) onFound();
     else tell();
   });
