@@ -54,7 +54,16 @@ for (const [moment, lookAgain] of CHECKS) {
     await lookAgain(page);
     const offer = page.getByText(NEW_BUILD_TEXT);
     await expect(offer).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('new-build-offer.png'), animations: 'disabled' });
+    for (const [width, height] of [
+      [360, 640],
+      [412, 915],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.screenshot({
+        path: testInfo.outputPath(`new-build-offer-${width}.png`),
+        animations: 'disabled',
+      });
+    }
 
     // The new build waits: nothing reloads while the person types on.
     await phone.press('End');

@@ -39,13 +39,14 @@ test.describe('after one visit, the app opens without a network', () => {
     page,
     control,
     diagnostics,
-  }) => {
+  }, testInfo) => {
     await signIn(page, control, DEMO_PHONES.member);
     await expect(page.getByText(/خوش آمدید/)).toBeVisible();
     await openUnderWorker(page);
     await reloadOffline(page);
     await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
     await expectQuietVersionCheck(page, diagnostics.consoleLines);
+    await page.screenshot({ path: testInfo.outputPath('offline-member.png'), animations: 'disabled' });
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -56,13 +57,14 @@ test.describe('after one visit, the app opens without a network', () => {
     page,
     control,
     diagnostics,
-  }) => {
+  }, testInfo) => {
     await signIn(page, control, DEMO_PHONES.admin);
     await expect(page.locator('tbody tr')).toHaveCount(12);
     await openUnderWorker(page);
     await reloadOffline(page);
     await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
     await expectQuietVersionCheck(page, diagnostics.consoleLines);
+    await page.screenshot({ path: testInfo.outputPath('offline-admin.png'), animations: 'disabled' });
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
