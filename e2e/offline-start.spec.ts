@@ -4,6 +4,7 @@ import { openUnderWorker } from './installed-app';
 
 const NO_CONNECTION_VIEW = 'اتصال به سرور برقرار نیست';
 const NO_CONNECTION_DIALOG = 'ارتباط با سرور ممکن نمی‌باشد';
+const FAILED_REQUEST = /^عدم ارتباط با سرور: /;
 
 /** Cuts the network and opens the app again, as one does on a phone in a lift. */
 async function reloadOffline(page: Page): Promise<void> {
@@ -11,6 +12,16 @@ async function reloadOffline(page: Page): Promise<void> {
   const answer = await page.reload();
   // The page came from the worker's copy, not from the browser's own offline page.
   expect(answer?.fromServiceWorker()).toBe(true);
+}
+
+/** A home page's load failed: its error dialog, then, once that is closed, the page's no-connection view. */
+async function expectFailedHome(page: Page, shot: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(FAILED_REQUEST)).toBeVisible();
+  await dialog.getByRole('button', { name: 'باشه' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
+  await page.screenshot({ path: shot, animations: 'disabled' });
 }
 
 /** The version check failed quietly: no dialog of its own, one console line. */
@@ -44,9 +55,8 @@ test.describe('after one visit, the app opens without a network', () => {
     await expect(page.getByText(/خوش آمدید/)).toBeVisible();
     await openUnderWorker(page);
     await reloadOffline(page);
-    await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
     await expectQuietVersionCheck(page, diagnostics.consoleLines);
-    await page.screenshot({ path: testInfo.outputPath('offline-member.png'), animations: 'disabled' });
+    await expectFailedHome(page, testInfo.outputPath('offline-member.png'));
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -62,9 +72,8 @@ test.describe('after one visit, the app opens without a network', () => {
     await expect(page.locator('tbody tr')).toHaveCount(12);
     await openUnderWorker(page);
     await reloadOffline(page);
-    await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
     await expectQuietVersionCheck(page, diagnostics.consoleLines);
-    await page.screenshot({ path: testInfo.outputPath('offline-admin.png'), animations: 'disabled' });
+    await expectFailedHome(page, testInfo.outputPath('offline-admin.png'));
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
