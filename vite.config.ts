@@ -3,6 +3,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appThemeAsMuiDefault } from './tools/app-theme-as-mui-default.ts';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
+import { installableApp } from './tools/installable-app.ts';
 import { precompress } from './tools/precompress.ts';
 import { preloadAppChunk } from './tools/preload-app-chunk.ts';
 import { themeCustomPropertiesOnRoot } from './tools/theme-custom-properties.ts';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
     unreachedMuiParts(),
     preloadAppChunk('/src/app/start-app.tsx'),
+    installableApp(),
     precompress(),
   ],
   build: {

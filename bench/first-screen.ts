@@ -1,6 +1,7 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { type AppUnderTest, giveUp, median, phoneContext, SLOW_CPU, throttleCpu } from './app-under-test';
 import { kib, ms, record } from './figures';
 
@@ -54,6 +55,59 @@ async function firstLoad(app: AppUnderTest): Promise<FirstLoad> {
   return { paintedMs, scripts, wireBytes };
 }
 
+/** Waits until the page's service worker, if the build has one, is active; false when there is none. */
+async function workerActive(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return false;
+    // The app registers its worker once the first screen is up and the browser is idle.
+    for (let waited = 0; waited < 10_000 && !(await navigator.serviceWorker.getRegistration()); waited += 100)
+      await new Promise((settle) => setTimeout(settle, 100));
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return false;
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker && worker.state !== 'activated')
+      await new Promise<void>((settle) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && settle()),
+      );
+    return true;
+  });
+}
+
+/** The second visit of one browser: the first left the worker installed (or, without one, a warm cache). */
+async function warmLoad(app: AppUnderTest): Promise<{ paintedMs: number; fromWorker: boolean }> {
+  const context = await phoneContext(app.browser);
+  await context.addInitScript(WATCH_PHONE_FIELD);
+  const page = await context.newPage();
+  await page.goto(app.origin);
+  await giveUp(
+    page.evaluate(() => (window as unknown as { __phoneFieldPainted: Promise<number> }).__phoneFieldPainted),
+    "the first visit's sign-in field",
+  );
+  await giveUp(workerActive(page), 'the service worker to activate');
+  await page.waitForLoadState('networkidle');
+  await throttleCpu(page, SLOW_CPU);
+  const answer = await page.goto(app.origin);
+  const paintedMs = await giveUp(
+    page.evaluate(() => (window as unknown as { __phoneFieldPainted: Promise<number> }).__phoneFieldPainted),
+    "the second visit's sign-in field",
+  );
+  await context.close();
+  return { paintedMs, fromWorker: answer?.fromServiceWorker() ?? false };
+}
+
+/** The app shell the worker keeps, in the encoding the server sends it (brotli where there is a copy). */
+async function shellOnTheWire(staticDir: string): Promise<{ bytes: number; files: number } | null> {
+  const worker = await readFile(join(staticDir, 'sw.js'), 'utf8').catch(() => null);
+  if (worker === null) return null;
+  const paths = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  let bytes = 0;
+  for (const path of paths) {
+    const file = join(staticDir, path);
+    bytes += (await stat(`${file}.br`).catch(() => stat(file))).size;
+  }
+  return { bytes, files: paths.length };
+}
+
 async function gzipKib(staticDir: string, paths: readonly string[]): Promise<number> {
   let total = 0;
   for (const path of new Set(paths)) {
@@ -84,5 +138,24 @@ export async function measureFirstScreen(app: AppUnderTest): Promise<void> {
     name: 'first load of the web build, bytes on the wire',
     measured: kib(median(loads.map((load) => load.wireBytes))),
     target: '≤ 250 KiB',
+  });
+  const warm: number[] = [];
+  let fromWorker = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    const load = await warmLoad(app);
+    warm.push(load.paintedMs);
+    if (load.fromWorker) fromWorker += 1;
+  }
+  record({
+    name: `sign-in phone field painted, ${SLOW_CPU}x CPU, local server, second visit (warm)`,
+    measured: `${ms(median(warm))} median, page from the worker in ${fromWorker} of ${RUNS} runs`,
+    target: `below the cold figure`,
+    runs: warm,
+  });
+  const shell = await shellOnTheWire(app.staticDir);
+  record({
+    name: "the installed app's shell, fetched by its worker after the first screen",
+    measured: shell ? `${kib(shell.bytes)} in ${shell.files} files` : 'no worker in this build',
+    target: 'once per build',
   });
 }

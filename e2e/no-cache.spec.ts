@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+import { workerActive } from './installed-app';
 
 const GYMS = '/api/Admin/gyms';
 const bodyRows = (page: Page) => page.locator('tbody tr');
@@ -29,6 +30,8 @@ test.describe('an odd answer of a list does not stick', () => {
     }) => {
       await signIn(page, control, DEMO_PHONES.admin);
       await expect(bodyRows(page)).toHaveCount(12);
+      // The app's worker is installed, as at every visit after the first: the reloads below run under it.
+      await workerActive(page);
 
       // The same answer to a request of the browser's ordinary kind is kept: the case is a real one here.
       await control.scenario({ method: 'GET', path: GYMS, status, cacheControl: AS_A_PROXY_WOULD, times: 1 });
@@ -38,6 +41,8 @@ test.describe('an odd answer of a list does not stick', () => {
       const oddAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === GYMS);
       await page.reload();
       expect((await oddAnswer).status()).toBe(status);
+      expect((await oddAnswer).fromServiceWorker()).toBe(false);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       await expect(bodyRows(page)).toHaveCount(0);
 
       const nextAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === GYMS);

@@ -44,6 +44,10 @@ beforeAll(async () => {
     writeFileSync(`${path}.br`, brotliCompressSync(content));
     writeFileSync(`${path}.gz`, gzipSync(content));
   }
+  writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(root, 'workbox-1a2b3c4d.js'), 'the worker library');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
+  writeFileSync(join(root, 'assets', 'icons', 'app-512.png'), 'an icon');
   writeFileSync(join(root, 'assets', 'only-gzip.js'), 'gzip only');
   writeFileSync(join(root, 'assets', 'only-gzip.js.gz'), gzipSync('gzip only'));
   server = await startTestServer({ staticDir: root });
@@ -103,10 +107,27 @@ describe('the built app', () => {
     ['/assets/font-Ab_9-xYz.woff2', 'public, max-age=31536000, immutable'],
     ['/assets/icons/logo-a1b2c3d4.png', 'public, max-age=3600'],
     ['/assets/only-gzip.js', 'public, max-age=3600'],
+    ['/assets/icons/app-512.png', 'public, max-age=3600'],
+    ['/manifest.webmanifest', 'public, max-age=3600'],
+    ['/workbox-1a2b3c4d.js', 'public, max-age=3600'],
   ])('lets %s be cached with %s', async (path, cacheControl) => {
     const answer = await send(server.base, 'GET', path);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('has the service worker checked at every update, as a script under the security headers', async () => {
+    const answer = await send(server.base, 'GET', '/sw.js');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-cache');
+    expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expectSecurityHeaders(answer.headers);
+  });
+
+  it('serves the manifest at the root as a manifest', async () => {
+    const answer = await send(server.base, 'GET', '/manifest.webmanifest');
+    expect(answer).toMatchObject({ status: 200, data: { name: 'app' } });
+    expect(answer.headers.get('content-type')).toBe('application/manifest+json; charset=utf-8');
   });
 
   it('answers a HEAD request with headers only', async () => {

@@ -35,8 +35,9 @@ const HASHED_NAME = /^[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const ONE_YEAR_SECONDS = 365 * 24 * 60 * 60;
 
 function cacheControl(root: string, path: string): string {
-  if (path === join(root, 'index.html')) {
-    // The page must be fetched anew after a build: it names the new hashed files.
+  if (path === join(root, 'index.html') || path === join(root, 'sw.js')) {
+    // The page must be fetched anew after a build: it names the new hashed files. So must the service worker,
+    // which names them too: a kept copy would hold a new build back from the installed app.
     return 'no-cache';
   }
   if (dirname(path) === join(root, 'assets') && HASHED_NAME.test(basename(path))) {

@@ -14,6 +14,7 @@ describe('contentSecurityPolicy', () => {
       'font-src': "'self'",
       'connect-src': "'self'",
       'worker-src': "'self'",
+      'manifest-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'none'",
       'form-action': "'self'",

@@ -37,6 +37,7 @@ export function contentSecurityPolicy(baseUrl: string | undefined): string {
     "font-src 'self'",
     `connect-src ${selfAndServer}`,
     "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",

@@ -4,6 +4,8 @@ import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
 import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage, type StartStep } from '../startup/root-page';
+import { InstallHintOnce } from './install-hint';
+import { NewBuildNotice } from './new-build-notice';
 
 const APP_TITLE = 'سامانه پلمو';
 
@@ -26,7 +28,13 @@ export function MyApp({ store: given, start }: { store?: NavigatorStore; start?:
   }, [store]);
   return (
     // No theme provider: MUI's default theme is the app's (tools/app-theme-as-mui-default.ts),
-    // and its baseline (body colours and font, box sizing) is in theme/plain/baseline.css.
-    <NavigatorProvider store={store} />
+    // and its baseline (body colours and font, box sizing) is in theme/plain/baseline.css. The offer of a new
+    // build and the iPhone's install hint are the app's, not a page's: they sit beside the page stack and outlive
+    // every page.
+    <>
+      <NavigatorProvider store={store} />
+      <NewBuildNotice />
+      <InstallHintOnce />
+    </>
   );
 }

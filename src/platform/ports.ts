@@ -59,6 +59,23 @@ export interface OtherTabs {
   subscribe(onChange: (change: SessionChange) => void): () => void;
 }
 
+/**
+ * New builds of the app that load in place, as in a browser, where an installed app runs from its service
+ * worker's copy. Inside the Android shell the files come with the package: there is nothing to watch.
+ */
+export interface BuildUpdates {
+  /** Whether a new build loads in place (a browser) rather than by installing a new package. */
+  readonly inPlace: boolean;
+  /**
+   * Starts the checks for a new build: at every start (in a browser, its own look after each visit), every
+   * hour and whenever the app is shown again. `onWaiting` hears of each one that has been fetched and
+   * waits for consent. Returns the stop function.
+   */
+  watch(onWaiting: () => void): () => void;
+  /** Runs the new build: the one that waits, else whatever a check finds now, and reloads the page. */
+  loadNewBuild(): Promise<void>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   deviceInfo: DeviceInfo;
@@ -66,4 +83,5 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   backKey: BackKey;
   otherTabs: OtherTabs;
+  builds: BuildUpdates;
 }

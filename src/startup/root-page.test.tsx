@@ -145,6 +145,25 @@ describe('RootPage version gate', () => {
     expect(device.openedUrls).toEqual([`${window.location.origin}/download/pelmo.apk`]);
   });
 
+  it('runs the new build in place from "به روزرسانی" in a browser, and opens no download', async () => {
+    publish(() => HttpResponse.json({ version: '2.0' }));
+    const { device } = renderApp(<RootPage />);
+    device.builds.inPlace = true;
+    fireEvent.click(await screen.findByRole('button', { name: 'به روزرسانی' }));
+    expect(await screen.findByRole('button', { name: SIGN_IN_BUTTON })).toBeInTheDocument();
+    expect(device.newBuildLoads).toBe(1);
+    expect(device.openedUrls).toEqual([]);
+  });
+
+  it('reports a new build that could not be loaded in a browser by a red snack bar', async () => {
+    publish(() => HttpResponse.json({ version: '2.0' }));
+    const { device } = renderApp(<RootPage />);
+    device.builds.inPlace = true;
+    device.builds.loadNewBuild = () => Promise.reject(new Error('offline'));
+    fireEvent.click(await screen.findByRole('button', { name: 'به روزرسانی' }));
+    expect(await screen.findByText('خطا: offline')).toBeInTheDocument();
+  });
+
   it.each([
     [false, 'خطا در باز کردن لینک دانلود'],
     [new Error('no browser'), 'خطا: no browser'],

@@ -13,7 +13,7 @@ export interface UpdateDialogProps {
   currentVersion: string;
   newVersion: string;
   onLater: () => void;
-  /** Opens the download link of the new package. */
+  /** Opens the download link of the new package (in a browser: runs the new build). */
   onUpdate: () => void;
 }
 

@@ -20,10 +20,14 @@ async function openDownload(page: PageHandle, downloadUrl: string): Promise<void
       });
     }
   } catch (error) {
-    if (page.isShown()) {
-      const text = error instanceof Error ? error.message : String(error);
-      page.nav.showSnackbar({ message: `خطا: ${text}`, background: AppColors.red });
-    }
+    reportFailure(page, error);
+  }
+}
+
+function reportFailure(page: PageHandle, error: unknown): void {
+  if (page.isShown()) {
+    const text = error instanceof Error ? error.message : String(error);
+    page.nav.showSnackbar({ message: `خطا: ${text}`, background: AppColors.red });
   }
 }
 
@@ -41,7 +45,10 @@ export function showUpdateDialog(
       onLater={() => handle.close()}
       onUpdate={() => {
         handle.close();
-        void openDownload(page, downloadUrl);
+        // A browser cannot install the Android package; it runs the new build in place instead.
+        const { builds } = platform();
+        if (builds.inPlace) void builds.loadNewBuild().catch((error: unknown) => reportFailure(page, error));
+        else void openDownload(page, downloadUrl);
       }}
     />,
     { barrierDismissible: false, refusesBack: true },

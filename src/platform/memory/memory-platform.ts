@@ -25,6 +25,10 @@ export class MemoryPlatform implements Platform {
   /** What this tab told the others, in order. */
   announced: SessionChange[] = [];
 
+  /** How often the app asked for the new build to be run. */
+  newBuildLoads = 0;
+  private buildListeners = new Set<() => void>();
+
   /** How often the store was read. */
   storeReads = 0;
 
@@ -93,6 +97,27 @@ export class MemoryPlatform implements Platform {
       return () => this.tabListeners.delete(onChange);
     },
   };
+
+  builds = {
+    /** As in the Android shell; true for a browser's way. */
+    inPlace: false,
+    watch: (onWaiting: () => void) => {
+      this.buildListeners.add(onWaiting);
+      return () => this.buildListeners.delete(onWaiting);
+    },
+    loadNewBuild: async () => {
+      this.newBuildLoads++;
+    },
+  };
+
+  get watchingBuilds(): boolean {
+    return this.buildListeners.size > 0;
+  }
+
+  /** As if a new build had been fetched and now waited for consent. */
+  newBuildWaits(): void {
+    for (const l of this.buildListeners) l();
+  }
 
   /** As if another tab of the app had announced the change. */
   changeInOtherTab(change: SessionChange): void {

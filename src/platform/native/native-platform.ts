@@ -30,5 +30,8 @@ export function nativePlatform(): Platform {
     },
     // The shell shows the app in one web view: there is no other tab to tell or to hear.
     otherTabs: { announce: () => {}, subscribe: () => () => {} },
+    // The shell's files are on the device, installed with the package: no service worker is registered, and
+    // a new build comes as a new package (the update dialog's download).
+    builds: { inPlace: false, watch: () => () => {}, loadNewBuild: async () => {} },
   };
 }

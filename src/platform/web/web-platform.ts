@@ -1,4 +1,5 @@
 import type { Platform } from '../ports';
+import { webBuildUpdates } from './build-updates';
 import { encryptedStore } from './encrypted-store';
 import { historyBackKey } from './history-back-key';
 import { browserTabs } from './other-tabs';
@@ -28,5 +29,6 @@ export function webPlatform(): Platform {
     },
     backKey: historyBackKey(),
     otherTabs: browserTabs(),
+    builds: webBuildUpdates(),
   };
 }

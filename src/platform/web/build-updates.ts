@@ -1,0 +1,31 @@
+import type { BuildUpdates } from '../ports';
+
+// The worker's code is wanted only after the first screen is up (the app starts watching then), and never in
+// a browser that has no service workers.
+const worker = () => import('./service-worker');
+
+export function webBuildUpdates(): BuildUpdates {
+  return {
+    inPlace: true,
+    watch(onWaiting) {
+      if (!('serviceWorker' in navigator)) return () => {};
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      void worker().then(
+        ({ watchBuilds }) => {
+          if (!stopped) stop = watchBuilds(onWaiting);
+        },
+        (error: unknown) => console.log(`Could not load a part of the app: ${String(error)}`),
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    async loadNewBuild() {
+      if (!('serviceWorker' in navigator)) return window.location.reload();
+      const { loadNewBuild } = await worker();
+      return loadNewBuild();
+    },
+  };
+}
