@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../api/api-endpoints';
 import * as jalali from '../format/jalali';
-import { server } from '../test/msw-server';
+import { answerGets } from '../test/msw-server';
 import { renderApp, tokenFor } from '../test/render-app';
 import { layOutPagedTables } from '../ui/table/paged-table-fixture';
 import { ATTENDANCE_TITLE, CourseDetailsPage } from './courses/course-details-page';
@@ -120,16 +120,7 @@ afterEach(() => vi.useRealTimers());
 
 describe.each(LISTS)('$name paging', (list) => {
   /** Answers the list's requests and records each one. */
-  function answer(reply: (call: number) => Response | Promise<Response>) {
-    const requests: { url: URL; headers: Headers }[] = [];
-    server.use(
-      http.get(list.url, ({ request }) => {
-        requests.push({ url: new URL(request.url), headers: request.headers });
-        return reply(requests.length);
-      }),
-    );
-    return requests;
-  }
+  const answer = (reply: Parameters<typeof answerGets>[1]) => answerGets(list.url, reply);
   const open = () => renderApp(list.page, { token: TOKEN });
   const scrollTable = () => fireEvent.scroll(screen.getByTestId(list.scrollTestId));
   const tableWithRows = (count: number) => waitFor(() => expect(list.bodyRows()).toHaveLength(count));

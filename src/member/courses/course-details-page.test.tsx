@@ -1,24 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { server } from '../../test/msw-server';
+import { answerGets } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
 import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
 import { CourseDetailsPage, NO_VISITS_TEXT } from './course-details-page';
 
 /** Answers the attendance requests and records each one. */
-function visits(answer: (call: number) => Response | Promise<Response>) {
-  const requests: { url: URL; headers: Headers }[] = [];
-  server.use(
-    http.get(ApiEndpoints.courseDetails, ({ request }) => {
-      requests.push({ url: new URL(request.url), headers: request.headers });
-      return answer(requests.length);
-    }),
-  );
-  return requests;
-}
+const visits = (answer: Parameters<typeof answerGets>[1]) => answerGets(ApiEndpoints.courseDetails, answer);
 
 const pageOf = (count: number, from = 1) =>
   HttpResponse.json({

@@ -1,27 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { server } from '../../test/msw-server';
+import { answerGets } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
 import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
 import { FinancePage } from './finance-page';
 
-type Answer = (call: number, url: URL) => Response | Promise<Response>;
-
 /** Answers the ledger requests and records each one. */
-function ledger(answer: Answer) {
-  const requests: { url: URL; headers: Headers }[] = [];
-  server.use(
-    http.get(ApiEndpoints.UserGetFinance, ({ request }) => {
-      const url = new URL(request.url);
-      requests.push({ url, headers: request.headers });
-      return answer(requests.length, url);
-    }),
-  );
-  return requests;
-}
+const ledger = (answer: Parameters<typeof answerGets>[1]) => answerGets(ApiEndpoints.UserGetFinance, answer);
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({
