@@ -11,9 +11,9 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/index.css';
+import { DigitsField } from '../../src/signin/digits-field';
 import { schemeColors } from '../../src/theme/color-scheme';
 import { AppColors } from '../../src/ui/colors';
-import { DigitsField } from '../../src/ui/digits-field';
 import { Spinner } from '../../src/ui/spinner';
 
 const LABEL = 'شماره موبایل';
