@@ -9,9 +9,9 @@ const topPage = (page: Page) => page.locator('.page:not([hidden])');
 
 /**
  * What breaks the rule that pinned cells never cover text, for the cells in the box's view: a text that reaches
- * under a pinned cell, a text cut without an ellipsis, cut where the start of a right-to-left text would be lost,
- * or not isolated, and a row action that is not wholly on screen or smaller than 48 x 48. Gives the faults and
- * how many texts and buttons it looked at.
+ * under a pinned cell, a text cut without an ellipsis or short of the room it has, cut where the start of a
+ * right-to-left text would be lost, or not isolated, and a row action that is not wholly on screen or smaller
+ * than 48 x 48. Gives the faults and how many texts and buttons it looked at.
  */
 function faultsOf(box: Locator) {
   return box.evaluate((element) => {
@@ -51,8 +51,14 @@ function faultsOf(box: Locator) {
         if (across(visible, cover) > 0.5 && down(visible, cover) > 0.5)
           faults.push(`${name} lies under a pinned cell`);
       const style = getComputedStyle(holder);
-      if (holder.scrollWidth > holder.clientWidth && style.textOverflow !== 'ellipsis')
-        faults.push(`${name} is cut without an ellipsis`);
+      const cut = holder.scrollWidth > holder.clientWidth;
+      if (cut && style.textOverflow !== 'ellipsis') faults.push(`${name} is cut without an ellipsis`);
+      // A cut text uses the room it has: up to its cell's end or the pinned cells, whichever comes first.
+      const room = Math.min(
+        cell.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(cell).paddingRight),
+        ...pinned.filter((cover) => down(shown, cover) > 0.5).map((cover) => cover.left),
+      );
+      if (cut && shown.right < room - 1) faults.push(`${name} is cut short of the room it has`);
       if (style.unicodeBidi !== 'isolate' && style.unicodeBidi !== 'plaintext')
         faults.push(`${name} is not isolated`);
       if (/^[^A-Za-z0-9]*[\u0600-\u06ff]/.test(cell.textContent ?? '') && style.direction !== 'rtl')
@@ -106,6 +112,13 @@ for (const width of [360, 412, 600, 1024]) {
     await gym.getByRole('button', { name: 'اعضا' }).click();
     const members = topPage(page).getByRole('region', { name: 'فهرست اعضا' });
     await expectWhole(members, 'members', width);
+    // Scrolled sideways, the texts still end where the pinned cells begin (the scroll event comes with a frame).
+    for (const left of [150, 100_000, 0]) {
+      await members.evaluate((box, x) => {
+        box.scrollLeft = x;
+      }, left);
+      await expect.poll(async () => (await faultsOf(members)).faults).toEqual([]);
+    }
 
     const zahra = members
       .locator('tbody tr')

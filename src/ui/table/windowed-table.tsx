@@ -67,7 +67,15 @@ interface WindowedTableProps {
 export function WindowedTable(props: WindowedTableProps) {
   const tableRef = useRef<HTMLTableElement>(null);
   const reveal = useCutTextReveal();
-  usePinnedEdge(props.scrollRef, tableRef, props.pinnedWidth);
+  usePinnedEdge(props.scrollRef, tableRef);
+  const tableStyle = {
+    display: 'block',
+    width: props.width,
+    minWidth: '100%',
+    height: props.headerHeight + props.rowCount * props.rowHeight,
+    // Known before layout, unlike the box's width and offset: the texts end by it (table-kit.css).
+    '--pinned-width': `${props.pinnedWidth}px`,
+  } as CSSProperties;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a press on a cut cell shows its text; a keyboard reads the cell's text whole
     <section
@@ -84,12 +92,7 @@ export function WindowedTable(props: WindowedTableProps) {
         ref={tableRef}
         aria-rowcount={props.rowCount + 1}
         aria-colcount={props.colCount}
-        style={{
-          display: 'block',
-          width: props.width,
-          minWidth: '100%',
-          height: props.headerHeight + props.rowCount * props.rowHeight,
-        }}
+        style={tableStyle}
       >
         <thead style={{ display: 'block', position: 'sticky', top: 0, zIndex: 2 }}>{props.header}</thead>
         <tbody style={{ display: 'block', position: 'relative', height: 0 }}>{props.children}</tbody>
