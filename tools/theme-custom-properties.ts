@@ -1,4 +1,4 @@
-import { alpha, createTheme } from '@mui/material/styles';
+import { alpha, createTheme, lighten } from '@mui/material/styles';
 import type { Plugin } from 'vite';
 import { schemeColors } from '../src/theme/color-scheme.ts';
 import { themeOptions } from '../src/theme/theme-options.ts';
@@ -26,6 +26,10 @@ export function themeCustomProperties(): ReadonlyMap<string, string> {
     ['--mui-error-hover', alpha(palette.error.main, palette.action.hoverOpacity)],
     ['--mui-error-ripple', alpha(palette.error.main, 0.3)],
     ['--mui-white', palette.common.white],
+    // A table cell's bottom line, and a hovered row made opaque so that it also covers what scrolls under
+    // a pinned cell, both as MUI's table works them out from the divider and the hover colour.
+    ['--mui-table-divider', lighten(alpha(palette.divider, 1), 0.88)],
+    ['--mui-table-row-hover', lighten(alpha(palette.action.hover, 1), 1 - palette.action.hoverOpacity)],
   ]);
 }
 

@@ -41,7 +41,7 @@ function MuiDigitsField({ value, error }: { value: string; error: string | null 
         '& .MuiInputBase-input::placeholder': { color: AppColors.green, opacity: 1 },
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { color: 'rgba(255,255,255,0.7)' },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.5)' },
-        '& .MuiFormHelperText-root.Mui-error': { color: '#ffb4ab' },
+        '& .MuiFormHelperText-root.Mui-error': { color: schemeColors.darkError },
       }}
     >
       <InputLabel htmlFor={`mui-${value}`}>{LABEL}</InputLabel>
