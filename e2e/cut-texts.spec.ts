@@ -58,6 +58,45 @@ for (const viewport of [
       });
     });
 
+    test("the finance dialog shows every cell whole, its dates included, inside the dialog's width", async ({
+      page,
+      control,
+    }) => {
+      await signIn(page, control, DEMO_PHONES.admin);
+      await page
+        .locator('.page:not([hidden]) tbody tr')
+        .filter({ has: page.getByRole('cell', { name: GYM, exact: true }) })
+        .getByRole('button', { name: 'اعضا' })
+        .click();
+      await page
+        .locator('.page:not([hidden]) tbody tr')
+        .filter({ has: page.getByRole('cell', { name: 'سارا', exact: true }) })
+        .getByRole('button', { name: 'نمایش مالی' })
+        .click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
+      // Measured once the dialog has grown to its size.
+      await expect.poll(() => dialog.evaluate((box) => box.getAnimations({ subtree: true }).length)).toBe(0);
+      const fit = await dialog.evaluate((box) => {
+        const paper =
+          box.querySelector('.MuiDialog-paper')?.getBoundingClientRect() ?? box.getBoundingClientRect();
+        const cells = Array.from(box.querySelectorAll('td, th'));
+        const cut = cells.flatMap((cell) => {
+          const rect = cell.getBoundingClientRect();
+          const whole =
+            cell.scrollWidth <= cell.clientWidth && rect.left >= paper.left && rect.right <= paper.right;
+          return whole ? [] : [cell.textContent ?? ''];
+        });
+        const dates = cells.filter((cell) => /^\d{4}\/\d{2}\/\d{2}/.test(cell.textContent ?? '')).length;
+        return { cut, hasDates: dates > 0 };
+      });
+      await page.screenshot({
+        path: test.info().outputPath(`finance-dialog-${viewport.width}.png`),
+        animations: 'disabled',
+      });
+      expect(fit).toEqual({ cut: [], hasDates: true });
+    });
+
     test('every card of the dashboard grid is whole inside its box', async ({ page, control }) => {
       await signIn(page, control, DEMO_PHONES.member);
       const grid = page.getByTestId('card-grid');

@@ -9,8 +9,13 @@ import type { ReactNode } from 'react';
 export interface PlainColumn<T> {
   readonly header: string;
   readonly cell: (row: T) => ReactNode;
-  /** A long text (a description) breaks into lines, so that the columns beside it stay on the screen. */
-  readonly wraps?: boolean;
+  /**
+   * How a text too wide for a narrow screen breaks into lines, so that the columns beside it stay on the
+   * screen: a long text (a description) between its words and, for a word too long, anywhere; a figure of a
+   * few parts (a date and its time, an amount and its unit) only at its blanks. Without it a text keeps to
+   * one line.
+   */
+  readonly wraps?: 'anywhere' | 'at-blanks';
 }
 
 interface PlainTableProps<T> {
@@ -34,6 +39,11 @@ export function PlainText({ children }: { children: ReactNode }) {
   );
 }
 
+/** A part of a cell's text that never breaks, such as an amount's sign and figure. */
+export function UnbrokenText({ children }: { children: ReactNode }) {
+  return <span className="plain-unbroken">{children}</span>;
+}
+
 /** A few records under a header row, every one drawn: the tables of a member's visits and finance rows. */
 export function PlainTable<T>({ columns, rows, columnGap = 32, footer }: PlainTableProps<T>) {
   // The columns stay left to right and aligned to the left; each text lays itself out.
@@ -41,10 +51,18 @@ export function PlainTable<T>({ columns, rows, columnGap = 32, footer }: PlainTa
     width: 'auto',
     minWidth: '100%',
     '& .MuiTableCell-root': { px: `${columnGap / 2}px`, whiteSpace: 'nowrap', textAlign: 'left' },
-    '& .MuiTableCell-root.plain-wraps': { whiteSpace: 'normal', overflowWrap: 'anywhere', minWidth: 96 },
+    '& .MuiTableCell-root.plain-wraps-anywhere': {
+      whiteSpace: 'normal',
+      overflowWrap: 'anywhere',
+      minWidth: 64,
+    },
+    '& .MuiTableCell-root.plain-wraps-at-blanks': { whiteSpace: 'normal' },
+    '& .plain-unbroken': { whiteSpace: 'nowrap' },
     '& .plain-text': { unicodeBidi: 'isolate' },
   } as const;
-  const cellClass = (column: PlainColumn<T>) => (column.wraps ? 'plain-wraps' : undefined);
+  const cellClass = (column: PlainColumn<T>) => (column.wraps ? `plain-wraps-${column.wraps}` : undefined);
+  // A header is a word or two: it breaks only between them.
+  const headerClass = (column: PlainColumn<T>) => (column.wraps ? 'plain-wraps-at-blanks' : undefined);
   return (
     // Reachable by keyboard: a table wider than the screen scrolls with the arrow keys once focused.
     <TableContainer tabIndex={0} sx={{ overflowX: 'auto' }}>
@@ -52,7 +70,7 @@ export function PlainTable<T>({ columns, rows, columnGap = 32, footer }: PlainTa
         <TableHead>
           <TableRow>
             {columns.map((column) => (
-              <TableCell key={column.header} className={cellClass(column)} sx={{ fontWeight: 700 }}>
+              <TableCell key={column.header} className={headerClass(column)} sx={{ fontWeight: 700 }}>
                 <PlainText>{column.header}</PlainText>
               </TableCell>
             ))}

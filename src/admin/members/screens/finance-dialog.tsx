@@ -1,7 +1,7 @@
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { formatRialFinanceDialog } from '../../../format/rial';
-import { type PlainColumn, PlainTable, PlainText } from '../../../ui/table/plain-table';
+import { type PlainColumn, PlainTable, PlainText, UnbrokenText } from '../../../ui/table/plain-table';
 import type { Finance } from '../records/finance';
 import type { GymUser } from '../records/gym-user';
 import { RecordDialog } from './record-dialog';
@@ -15,11 +15,23 @@ function financeTotal(rows: readonly Finance[]): number {
   return rows.reduce((sum, row) => sum + signedAmount(row), 0);
 }
 
+/** An amount that may break before its unit on a narrow screen, never between its sign and its figure. */
+function Amount({ amount }: { amount: number }) {
+  const text = formatRialFinanceDialog(amount);
+  const unitAt = text.lastIndexOf(' ');
+  return (
+    <>
+      <UnbrokenText>{text.slice(0, unitAt)}</UnbrokenText>
+      {text.slice(unitAt)}
+    </>
+  );
+}
+
 const FINANCE_COLUMNS: readonly PlainColumn<Finance>[] = [
-  { header: 'توضیحات', cell: (f) => f.description ?? '', wraps: true },
-  { header: 'عملیات', cell: (f) => f.function ?? '', wraps: true },
-  { header: 'مقدار', cell: (f) => formatRialFinanceDialog(signedAmount(f)) },
-  { header: 'تاریخ', cell: (f) => f.fDate ?? '' },
+  { header: 'توضیحات', cell: (f) => f.description ?? '', wraps: 'anywhere' },
+  { header: 'عملیات', cell: (f) => f.function ?? '', wraps: 'anywhere' },
+  { header: 'مقدار', cell: (f) => <Amount amount={signedAmount(f)} />, wraps: 'at-blanks' },
+  { header: 'تاریخ', cell: (f) => f.fDate ?? '', wraps: 'at-blanks' },
 ];
 
 /** A member's finance rows with their total; shown as barrier-dismissible by the member list. */
@@ -30,15 +42,17 @@ export function FinanceDialog({ user }: { user: GymUser }) {
         <PlainText>مجموع</PlainText>
       </TableCell>
       <TableCell />
-      <TableCell>
-        <PlainText>{formatRialFinanceDialog(financeTotal(user.finance))}</PlainText>
+      <TableCell sx={{ whiteSpace: 'normal' }}>
+        <PlainText>
+          <Amount amount={financeTotal(user.finance)} />
+        </PlainText>
       </TableCell>
       <TableCell />
     </TableRow>
   );
   return (
     <RecordDialog title="گزارش مالی">
-      <PlainTable columns={FINANCE_COLUMNS} rows={user.finance} columnGap={20} footer={total} />
+      <PlainTable columns={FINANCE_COLUMNS} rows={user.finance} columnGap={12} footer={total} />
     </RecordDialog>
   );
 }

@@ -83,9 +83,11 @@ describe('FinanceDialog', () => {
       ['کمد', 'برداشت', '- 2,000 ریال', '1402/03/02'],
       ['مجموع', '', '+ 3,000 ریال', ''],
     ]);
+    // On a narrow screen an amount may break before its unit, never between its sign and its figure.
+    expect(within(dialog).getByText('- 2,000')).toHaveClass('plain-unbroken');
     const total = within(dialog).getByText('مجموع').closest('tr') as HTMLElement;
     expect(total).toHaveStyle({ backgroundColor: '#f5f5f5' });
-    expect(within(total).getByText('+ 3,000 ریال')).toHaveStyle({ fontWeight: '700' });
+    expect(within(total).getByRole('cell', { name: '+ 3,000 ریال' })).toHaveStyle({ fontWeight: '700' });
   });
 
   it('sums the rows as real numbers before cutting the total to whole rials', () => {
@@ -148,7 +150,9 @@ describe('opening them from the member list', () => {
     serveMembers();
     const { store } = await renderMemberTable();
     await userEvent.click(within(rowOf('Ali')).getByRole('button', { name: 'نمایش مالی Ali Rezaei' }));
-    expect(within(screen.getByRole('dialog')).getByText('+ 3,000 ریال')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('dialog')).getByRole('cell', { name: '+ 3,000 ریال' }),
+    ).toBeInTheDocument();
     tapOutside();
     await waitFor(() => expect(store.getEntries()).toHaveLength(1));
   });
