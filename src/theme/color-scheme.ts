@@ -1,7 +1,10 @@
 /** Deep purple: every colour of the app's scheme is derived from it. */
 export const SEED_COLOR = '#673AB7';
 
-/** Material's tonal-spot light scheme of SEED_COLOR (and its dark scheme's error colour), as schemeFromSeed computes it (a test keeps them equal). */
+/**
+ * Material's tonal-spot light scheme of SEED_COLOR, and its dark scheme's error colour, as schemeFromSeed
+ * computes them (a test keeps them equal).
+ */
 export const schemeColors = {
   primary: '#68548e',
   onPrimary: '#ffffff',

@@ -7,9 +7,9 @@ import {
 } from '@material/material-color-utilities';
 
 /**
- * Material's tonal-spot light scheme for a seed colour, with the dark scheme's error colour. Not imported by the app: the figures it gives are
- * kept in color-scheme.ts so that the colour library stays out of the first bundle; a test keeps the two
- * equal.
+ * Material's tonal-spot light scheme for a seed colour, with the dark scheme's error colour. Not imported by
+ * the app: the figures it gives are kept in color-scheme.ts so that the colour library stays out of the first
+ * bundle; a test keeps the two equal.
  */
 export function schemeFromSeed(seedHex: string) {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
