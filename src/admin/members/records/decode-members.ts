@@ -1,10 +1,12 @@
-import { exactInteger, mayHoldLongInteger, REVIVER_SEES_SOURCE } from '../../../format/strict-json';
+import {
+  exactInteger,
+  isDigitAt,
+  mayHoldLongInteger,
+  REVIVER_SEES_SOURCE,
+  type ReviverContext,
+} from '../../../format/strict-json';
 import { GymUser } from './gym-user';
 import { isRecordObject, JsonReal, RecordReadError } from './json-readers';
-
-interface ReviverContext {
-  source?: string;
-}
 
 /**
  * Keeps a whole number spelled as a real (42.0) apart from 42, and one beyond 2^53 exact (see exactInteger),
@@ -22,11 +24,6 @@ export function readNumber(source: string): unknown {
   const value = Number(source);
   return REVIVER_SEES_SOURCE ? reviveNumber(value, source) : value;
 }
-
-const isDigitAt = (text: string, index: number) => {
-  const code = text.charCodeAt(index);
-  return code >= 48 && code <= 57;
-};
 
 // A digit, then an exponent mark: "4e1", "1.5E2", "4.2e+1". Measured on a 10,000-member answer, this search
 // costs a tenth of the parse; the keys' own letters "e" never sit after a digit.
