@@ -1,6 +1,20 @@
-import { DEMO_PHONES, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO_PHONES, type DemoControl, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
 
 const GYM = 'باشگاه ورزشی پارسیان';
+
+/** The button of the shown page's table row that has a cell reading `cell`. */
+const buttonOfRow = (page: Page, cell: string, button: string) =>
+  page
+    .locator('.page:not([hidden]) tbody tr')
+    .filter({ has: page.getByRole('cell', { name: cell, exact: true }) })
+    .getByRole('button', { name: button });
+
+/** Signs the administrator in and opens the members page of GYM. */
+async function openMembers(page: Page, control: DemoControl): Promise<void> {
+  await signIn(page, control, DEMO_PHONES.admin);
+  await buttonOfRow(page, GYM, 'اعضا').click();
+}
 
 /** WCAG contrast of two "rgb(r, g, b)" colours. */
 function contrast(one: string, other: string): number {
@@ -26,12 +40,7 @@ for (const viewport of [
       page,
       control,
     }) => {
-      await signIn(page, control, DEMO_PHONES.admin);
-      await page
-        .locator('.page:not([hidden]) tbody tr')
-        .filter({ has: page.getByRole('cell', { name: GYM, exact: true }) })
-        .getByRole('button', { name: 'اعضا' })
-        .click();
+      await openMembers(page, control);
       const title = page.getByRole('heading', { name: `کاربران باشگاه ${GYM}` });
       await expect(title).toBeVisible();
       const fit = await title.evaluate((heading) => {
@@ -62,17 +71,8 @@ for (const viewport of [
       page,
       control,
     }) => {
-      await signIn(page, control, DEMO_PHONES.admin);
-      await page
-        .locator('.page:not([hidden]) tbody tr')
-        .filter({ has: page.getByRole('cell', { name: GYM, exact: true }) })
-        .getByRole('button', { name: 'اعضا' })
-        .click();
-      await page
-        .locator('.page:not([hidden]) tbody tr')
-        .filter({ has: page.getByRole('cell', { name: 'سارا', exact: true }) })
-        .getByRole('button', { name: 'نمایش مالی' })
-        .click();
+      await openMembers(page, control);
+      await buttonOfRow(page, 'سارا', 'نمایش مالی').click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
       // Measured once the dialog has grown to its size.
