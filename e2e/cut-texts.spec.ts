@@ -10,6 +10,23 @@ const buttonOfRow = (page: Page, cell: string, button: string) =>
     .filter({ has: page.getByRole('cell', { name: cell, exact: true }) })
     .getByRole('button', { name: button });
 
+/** The administrator's dialogs of a member's records, and how each opens from the members page. */
+const RECORD_DIALOGS = [
+  {
+    dialog: 'finance',
+    heading: 'گزارش مالی',
+    open: (page: Page) => buttonOfRow(page, 'سارا', 'نمایش مالی').click(),
+  },
+  {
+    dialog: 'visits',
+    heading: 'گزارش تردد های دوره بدنسازی',
+    open: async (page: Page) => {
+      await buttonOfRow(page, 'سارا', 'نمایش دوره ها').click();
+      await buttonOfRow(page, 'بدنسازی', 'نمایش تردد ها').click();
+    },
+  },
+];
+
 /** Signs the administrator in and opens the members page of GYM. */
 async function openMembers(page: Page, control: DemoControl): Promise<void> {
   await signIn(page, control, DEMO_PHONES.admin);
@@ -67,35 +84,38 @@ for (const viewport of [
       });
     });
 
-    test("the finance dialog shows every cell whole, its dates included, inside the dialog's width", async ({
-      page,
-      control,
-    }) => {
-      await openMembers(page, control);
-      await buttonOfRow(page, 'سارا', 'نمایش مالی').click();
-      const dialog = page.getByRole('dialog');
-      await expect(dialog.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
-      // Measured once the dialog has grown to its size.
-      await expect.poll(() => dialog.evaluate((box) => box.getAnimations({ subtree: true }).length)).toBe(0);
-      const fit = await dialog.evaluate((box) => {
-        const paper =
-          box.querySelector('.MuiDialog-paper')?.getBoundingClientRect() ?? box.getBoundingClientRect();
-        const cells = Array.from(box.querySelectorAll('td, th'));
-        const cut = cells.flatMap((cell) => {
-          const rect = cell.getBoundingClientRect();
-          const whole =
-            cell.scrollWidth <= cell.clientWidth && rect.left >= paper.left && rect.right <= paper.right;
-          return whole ? [] : [cell.textContent ?? ''];
+    for (const { dialog, heading, open } of RECORD_DIALOGS) {
+      test(`the ${dialog} dialog shows every cell whole, its dates included, inside the dialog's width`, async ({
+        page,
+        control,
+      }) => {
+        await openMembers(page, control);
+        await open(page);
+        const box = page.getByRole('dialog');
+        await expect(box.getByRole('heading', { name: heading })).toBeVisible();
+        // Measured once the dialog has grown to its size.
+        await expect
+          .poll(() => box.evaluate((shown) => shown.getAnimations({ subtree: true }).length))
+          .toBe(0);
+        const fit = await box.evaluate((shown) => {
+          const paper = shown.getBoundingClientRect();
+          const cells = Array.from(shown.querySelectorAll('td, th'));
+          const cut = cells.flatMap((cell) => {
+            const rect = cell.getBoundingClientRect();
+            const whole =
+              cell.scrollWidth <= cell.clientWidth && rect.left >= paper.left && rect.right <= paper.right;
+            return whole ? [] : [cell.textContent ?? ''];
+          });
+          const dates = cells.filter((cell) => /^\d{4}\/\d{2}\/\d{2}/.test(cell.textContent ?? '')).length;
+          return { cut, hasDates: dates > 0 };
         });
-        const dates = cells.filter((cell) => /^\d{4}\/\d{2}\/\d{2}/.test(cell.textContent ?? '')).length;
-        return { cut, hasDates: dates > 0 };
+        await page.screenshot({
+          path: test.info().outputPath(`${dialog}-dialog-${viewport.width}.png`),
+          animations: 'disabled',
+        });
+        expect(fit).toEqual({ cut: [], hasDates: true });
       });
-      await page.screenshot({
-        path: test.info().outputPath(`finance-dialog-${viewport.width}.png`),
-        animations: 'disabled',
-      });
-      expect(fit).toEqual({ cut: [], hasDates: true });
-    });
+    }
 
     test('every card of the dashboard grid is whole inside its box', async ({ page, control }) => {
       await signIn(page, control, DEMO_PHONES.member);
