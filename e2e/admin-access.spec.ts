@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+import { DEMO_PHONES, expect, signIn, test, topPage } from './fixtures';
 
 const GYM_LIST_TITLE = 'سیستم مدیریت باشگاه ها';
 const GYM = 'باشگاه ورزشی پارسیان';
-const topPage = (page: Page) => page.locator('.page:not([hidden])');
 const gymRow = (page: Page, name: string) =>
   page.locator('tbody tr').filter({ has: page.getByRole('cell', { name, exact: true }) });
 

@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+import { DEMO_PHONES, expect, rowWith, signIn, test, topPage } from './fixtures';
 
 const GYM = 'باشگاه ورزشی پارسیان';
 
-// Pages below the top stay in the document, hidden: look only at the page on top.
-const topPage = (page: Page) => page.locator('.page:not([hidden])');
-const rowWith = (page: Page, text: string) =>
-  topPage(page)
-    .locator('tbody tr')
-    .filter({ has: page.getByRole('cell', { name: text, exact: true }) });
 const firstNames = (page: Page) => topPage(page).locator('tbody tr td:first-child');
 
 async function tapMembersOfGym(page: Page) {

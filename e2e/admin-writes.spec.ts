@@ -1,17 +1,11 @@
 import type { Locator, Page, Request, Route } from '@playwright/test';
-import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+import { DEMO_PHONES, expect, rowWith, signIn, test, topPage } from './fixtures';
 
 const LIST_TITLE = 'سیستم مدیریت باشگاه ها';
 const GYMS_PATH = '/api/Admin/gyms';
 const USERS_PATH = '/api/Admin/users';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
-// Pages below the top stay in the document, hidden: look only at the page on top.
-const topPage = (page: Page) => page.locator('.page:not([hidden])');
-const rowNamed = (page: Page, name: string) =>
-  topPage(page)
-    .locator('tbody tr')
-    .filter({ has: page.getByRole('cell', { name, exact: true }) });
 
 /** Every gym write the page sends, as "METHOD path". */
 function gymWrites(page: Page): string[] {
@@ -47,14 +41,14 @@ test('three presses of "ثبت" in one task add one gym and send one edit', asyn
   await fillNewGym(page, 'باشگاه سه بار');
   await pressThriceInOneTask(page.getByRole('dialog').getByRole('button', { name: 'ثبت' }));
   await expect(page.getByText('باشگاه با موفقیت افزوده شد')).toBeVisible();
-  await expect(rowNamed(page, 'باشگاه سه بار')).toHaveCount(1);
+  await expect(rowWith(page, 'باشگاه سه بار')).toHaveCount(1);
 
-  await rowNamed(page, 'باشگاه سه بار').getByRole('button', { name: 'ویرایش' }).click();
+  await rowWith(page, 'باشگاه سه بار').getByRole('button', { name: 'ویرایش' }).click();
   await page.getByRole('dialog').getByLabel('مدیر').fill('Second Owner');
   await pressThriceInOneTask(page.getByRole('dialog').getByRole('button', { name: 'ثبت' }));
   await expect(page.getByText('باشگاه با موفقیت ویرایش شد')).toBeVisible();
-  await expect(rowNamed(page, 'باشگاه سه بار').getByRole('cell', { name: 'Second Owner' })).toBeVisible();
-  await expect(rowNamed(page, 'باشگاه سه بار')).toHaveCount(1);
+  await expect(rowWith(page, 'باشگاه سه بار').getByRole('cell', { name: 'Second Owner' })).toBeVisible();
+  await expect(rowWith(page, 'باشگاه سه بار')).toHaveCount(1);
   expect(writes).toEqual([`POST ${GYMS_PATH}`, `PUT ${GYMS_PATH}`]);
 });
 
@@ -82,16 +76,16 @@ test('ids beyond 2^53 name the gym and the member shown, not their neighbours', 
   });
   await signIn(page, control, DEMO_PHONES.admin);
 
-  await rowNamed(page, 'Big One').getByRole('button', { name: 'اعضا' }).click();
+  await rowWith(page, 'Big One').getByRole('button', { name: 'اعضا' }).click();
   await expect(page.getByRole('heading', { name: 'کاربران باشگاه Big One' })).toBeVisible();
-  await rowNamed(page, 'Mina')
+  await rowWith(page, 'Mina')
     .getByRole('button', { name: /^حذف کاربر/ })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
   await expect(page.getByText('User deleted successfully')).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
-  await rowNamed(page, 'Big One').getByRole('button', { name: 'حذف' }).click();
+  await rowWith(page, 'Big One').getByRole('button', { name: 'حذف' }).click();
   await page.getByRole('dialog').getByLabel('بنویسید "DELETE"').fill('DELETE');
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
   await expect(page.getByText('باشگاه با موفقیت حذف شد')).toBeVisible();
@@ -156,7 +150,7 @@ test('a right-to-left override in a name reorders nothing around it, wherever th
   await signIn(page, control, DEMO_PHONES.admin);
 
   // The gym list: the row's cells and its buttons' names.
-  const gymRow = rowNamed(page, gym);
+  const gymRow = rowWith(page, gym);
   await expectIsolated(gymRow, gym);
   await expectIsolated(gymRow, owner);
   for (const action of ['ویرایش', 'حذف', 'اعضای'])
@@ -170,7 +164,7 @@ test('a right-to-left override in a name reorders nothing around it, wherever th
   const title = topPage(page).getByRole('heading');
   await expect(title).toHaveText(` کاربران باشگاه ${gym}`);
   await expectIsolated(title, gym);
-  const memberRow = rowNamed(page, first);
+  const memberRow = rowWith(page, first);
   await expectIsolated(memberRow, first);
   await expectIsolated(memberRow, last);
   await expect(memberRow.getByRole('button', { name: /^حذف کاربر/ })).toHaveAccessibleName(
@@ -283,36 +277,36 @@ test('after a write whose connection was cut, closing its dialog shows what the 
   await page.getByRole('dialog').getByRole('button', { name: 'ثبت' }).click();
   await closeCutDialog(page, GYMS_PATH);
   // The server stored the gym: the list shows it, and there is nothing to add again.
-  await expect(rowNamed(page, 'باشگاه قطع')).toHaveCount(1);
+  await expect(rowWith(page, 'باشگاه قطع')).toHaveCount(1);
 
   await cutAfterSending(page, 'PUT', GYMS_PATH);
-  await rowNamed(page, 'باشگاه قطع').getByRole('button', { name: 'ویرایش' }).click();
+  await rowWith(page, 'باشگاه قطع').getByRole('button', { name: 'ویرایش' }).click();
   await page.getByRole('dialog').getByLabel('مدیر').fill('Cut Owner');
   await page.getByRole('dialog').getByRole('button', { name: 'ثبت' }).click();
   await closeCutDialog(page, GYMS_PATH);
-  await expect(rowNamed(page, 'باشگاه قطع').getByRole('cell', { name: 'Cut Owner' })).toBeVisible();
+  await expect(rowWith(page, 'باشگاه قطع').getByRole('cell', { name: 'Cut Owner' })).toBeVisible();
 
   await cutAfterSending(page, 'DELETE', `${GYMS_PATH}/`);
-  await rowNamed(page, 'باشگاه قطع').getByRole('button', { name: 'حذف' }).click();
+  await rowWith(page, 'باشگاه قطع').getByRole('button', { name: 'حذف' }).click();
   await page.getByRole('dialog').getByLabel('بنویسید "DELETE"').fill('DELETE');
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
   await closeCutDialog(page, GYMS_PATH);
-  await expect(rowNamed(page, 'Zeus Fitness')).toHaveCount(1);
-  await expect(rowNamed(page, 'باشگاه قطع')).toHaveCount(0);
+  await expect(rowWith(page, 'Zeus Fitness')).toHaveCount(1);
+  await expect(rowWith(page, 'باشگاه قطع')).toHaveCount(0);
 
   const opened = page.waitForRequest((request) => pathOf(request).startsWith(`${USERS_PATH}/`));
-  await rowNamed(page, 'باشگاه ورزشی پارسیان').getByRole('button', { name: 'اعضا' }).click();
+  await rowWith(page, 'باشگاه ورزشی پارسیان').getByRole('button', { name: 'اعضا' }).click();
   const membersPath = pathOf(await opened);
   const firstName = topPage(page).locator('tbody tr td:first-child').first();
   await expect(firstName).toBeVisible();
   const name = (await firstName.textContent()) ?? '';
-  await expect(rowNamed(page, name)).toHaveCount(1);
+  await expect(rowWith(page, name)).toHaveCount(1);
   await cutAfterSending(page, 'DELETE', `${USERS_PATH}/`);
-  await rowNamed(page, name)
+  await rowWith(page, name)
     .getByRole('button', { name: /^حذف کاربر/ })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
   await closeCutDialog(page, membersPath);
   await expect(topPage(page).locator('tbody tr td:first-child').first()).toBeVisible();
-  await expect(rowNamed(page, name)).toHaveCount(0);
+  await expect(rowWith(page, name)).toHaveCount(0);
 });

@@ -1,14 +1,20 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONES, type DemoControl, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
+import {
+  DEMO_PHONES,
+  type DemoControl,
+  expect,
+  openSignIn,
+  rowWith,
+  signIn,
+  signInTexts,
+  test,
+} from './fixtures';
 
 const GYM = 'باشگاه ورزشی پارسیان';
 
-/** The button of the shown page's table row that has a cell reading `cell`. */
+/** The button of the top page's table row that has a cell reading `cell`. */
 const buttonOfRow = (page: Page, cell: string, button: string) =>
-  page
-    .locator('.page:not([hidden]) tbody tr')
-    .filter({ has: page.getByRole('cell', { name: cell, exact: true }) })
-    .getByRole('button', { name: button });
+  rowWith(page, cell).getByRole('button', { name: button });
 
 /** The administrator's dialogs of a member's records, and how each opens from the members page. */
 const RECORD_DIALOGS = [

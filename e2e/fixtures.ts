@@ -202,3 +202,12 @@ export async function signInOnThisScreen(page: Page, control: DemoControl, phone
   await page.getByLabel(signInTexts.codeLabel).fill(await control.otp(phone));
   await page.getByRole('button', { name: signInTexts.verifyCode }).click();
 }
+
+/** The page on top of the stack: the pages below it stay in the document, hidden. */
+export const topPage = (page: Page) => page.locator('.page:not([hidden])');
+
+/** The row of the top page's table that has a cell reading `cell` exactly. */
+export const rowWith = (page: Page, cell: string) =>
+  topPage(page)
+    .locator('tbody tr')
+    .filter({ has: page.getByRole('cell', { name: cell, exact: true }) });

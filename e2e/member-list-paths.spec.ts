@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+import { DEMO_PHONES, expect, signIn, test, topPage } from './fixtures';
 
 // The Android shell fetches a member list on the page (only the page's fetch crosses the shell's bridge) and
 // hands the answer's pieces to the worker; a browser lets the worker fetch. Both must give the same table.
 const GYM = 'باشگاه ورزشی پارسیان';
 const MEMBERS_PATH = '/api/Admin/users';
-
-const topPage = (page: Page) => page.locator('.page:not([hidden])');
 
 /** The member list answers that the page's own fetch asked for, as opposed to the worker's. */
 async function countPageFetches(page: Page): Promise<void> {

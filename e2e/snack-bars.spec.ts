@@ -1,4 +1,4 @@
-import { DEMO_PHONES, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
+import { DEMO_PHONES, expect, openSignIn, rowWith, signIn, signInTexts, test } from './fixtures';
 
 const CODE_SENT = 'کد اعتبار سنجی به شماره شما ارسال شد';
 const GYM_ADDED = 'باشگاه با موفقیت افزوده شد';
@@ -58,10 +58,7 @@ test('the bar of a gym just added does not stay over the members page opened nex
   await expect(page.getByText(GYM_ADDED)).toBeVisible();
   // Typed on a Persian keyboard, sent in ASCII digits with its dashes.
   expect((await sent).postDataJSON()).toMatchObject({ phoneNumber: '0912-555-0101' });
-  const row = page
-    .locator('.page:not([hidden]) tbody tr')
-    .filter({ has: page.getByRole('cell', { name: 'باشگاه آزمون', exact: true }) });
-  await row.getByRole('button', { name: 'اعضا' }).click();
+  await rowWith(page, 'باشگاه آزمون').getByRole('button', { name: 'اعضا' }).click();
   await expect(page.getByRole('heading', { name: /کاربران باشگاه/ })).toBeVisible();
   expect(await page.getByText(GYM_ADDED).count()).toBe(0);
 });

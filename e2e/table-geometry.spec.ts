@@ -1,11 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { DEMO_PHONES, expect, signIn, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { DEMO_PHONES, expect, signIn, test, topPage } from './fixtures';
 
 const GYM = 'باشگاه ورزشی پارسیان';
 const LONG_MANAGER = 'مهرداد صالحی نو';
-
-// Pages below the top stay in the document, hidden: look only at the page on top.
-const topPage = (page: Page) => page.locator('.page:not([hidden])');
 
 /**
  * What breaks the rule that pinned cells never cover text, for the cells in the box's view: a text that reaches

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_PHONES, type DemoControl } from '../fixtures';
+import { DEMO_PHONES, type DemoControl, topPage } from '../fixtures';
 import type { Driver, Step } from './driver';
 
 const SIGN_IN = { phone: 'شماره همراه', code: 'ورود', request: 'درخواست کد یکبار مصرف', verify: 'تایید کد' };
 const GYM = 'باشگاه ورزشی پارسیان';
 
-const topPage = (page: Page) => page.locator('.page:not([hidden])');
 const rowsOnTop = (page: Page) => topPage(page).locator('tbody tr');
 const heading = (page: Page, name: string | RegExp) => topPage(page).getByRole('heading', { name });
 
