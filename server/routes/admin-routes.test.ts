@@ -7,7 +7,7 @@ let server: TestServer;
 let token: string;
 beforeEach(async () => {
   server = await startTestServer();
-  token = server.state.tokens.issue('1', 'Admin', '0');
+  token = await server.state.tokens.issue('1', 'Admin', '0');
 });
 afterEach(() => server.close());
 
@@ -246,7 +246,7 @@ describe('gym members', () => {
   });
 
   it('takes the members of a deleted gym with it', async () => {
-    const memberToken = server.state.tokens.issue('101', 'User', '1');
+    const memberToken = await server.state.tokens.issue('101', 'User', '1');
     await admin('DELETE', '/api/Admin/gyms/1');
     expect((await send(server.base, 'GET', '/api/User/user-info', { token: memberToken })).status).toBe(401);
     expect(server.state.store.membersOfGym(1)).toEqual([]);
