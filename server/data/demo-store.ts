@@ -5,11 +5,6 @@ import type { GymInput } from './gym-input.ts';
 import { formatIsoLocal } from './jalali.ts';
 import type { Gym, Member } from './records.ts';
 
-function withoutStamp(input: GymInput): Omit<GymInput, 'updatedAt'> {
-  const { updatedAt: _, ...rest } = input;
-  return rest;
-}
-
 /**
  * The stamp of an edit: now, or a second past the stamp before when now would not move it on (two edits in one
  * second, a seed stamp later today). Stamps only ever grow, so an editor's old stamp never becomes current again.
@@ -55,7 +50,7 @@ export class DemoStore {
     // Identifiers are never reused, so a stale page cannot edit a newer gym by an old id.
     this.lastGymId += 1;
     const gym: Gym = {
-      ...withoutStamp(input),
+      ...input,
       gymId: this.lastGymId,
       activationCode: randomBytes(5).toString('hex').toUpperCase(),
       updatedAt: formatIsoLocal(new Date(this.now())),
@@ -74,7 +69,7 @@ export class DemoStore {
       return 'changed';
     }
     this.gyms.set(input.gymId, {
-      ...withoutStamp(input),
+      ...input,
       activationCode: old.activationCode,
       password: input.password ?? old.password,
       updatedAt: nextStamp(old.updatedAt, this.now()),
