@@ -10,11 +10,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const member = () => ({ token: server.state.tokens.issue('101', 'User', '1') });
-const admin = () => ({ token: server.state.tokens.issue('1', 'Admin', '0') });
+const member = async () => ({ token: await server.state.tokens.issue('101', 'User', '1') });
+const admin = async () => ({ token: await server.state.tokens.issue('1', 'Admin', '0') });
 
 // Every kind of answer: reads, writes, refusals, failures, the photo, the download, the controls.
-const requests: ReadonlyArray<[string, string, () => Parameters<typeof send>[3], number]> = [
+const requests: ReadonlyArray<
+  [string, string, () => Parameters<typeof send>[3] | Promise<Parameters<typeof send>[3]>, number]
+> = [
   ['GET', '/api/app_version', () => ({}), 200],
   ['GET', '/api/User/user-info', member, 200],
   ['GET', '/api/user/photo/member-101.png', member, 200],
@@ -34,7 +36,7 @@ describe('headers of every answer', () => {
   it.each(requests)(
     '%s %s carries the security headers and no-store',
     async (method, path, options, status) => {
-      const answer = await send(server.base, method, path, options());
+      const answer = await send(server.base, method, path, await options());
       expect(answer.status).toBe(status);
       expectSecurityHeaders(answer.headers);
       expect(answer.headers.get('cache-control')).toBe('no-store');
@@ -45,7 +47,7 @@ describe('headers of every answer', () => {
     await send(server.base, 'POST', '/__test/scenario', {
       json: { path: '/api/Admin/gyms', status: 410, times: 1 },
     });
-    const answer = await send(server.base, 'GET', '/api/Admin/gyms', admin());
+    const answer = await send(server.base, 'GET', '/api/Admin/gyms', await admin());
     expect(answer.status).toBe(410);
     expect(answer.headers.get('cache-control')).toBeNull();
     expectSecurityHeaders(answer.headers);

@@ -17,6 +17,11 @@ const memberToken = () => server.state.tokens.issue('101', 'User', '1');
 const adminToken = () => server.state.tokens.issue('1', 'Admin', '0');
 const unauthorized = { status: 401, data: { message: 'Unauthorized' } };
 
+const otherSecretToken = await signToken(
+  { sub: '101', role: 'User', gymId: '1', exp: 2e9 },
+  Buffer.from('x'),
+);
+
 describe('bearer tokens', () => {
   it.each([
     ['no header', {}],
@@ -26,7 +31,7 @@ describe('bearer tokens', () => {
     [
       'a token of another secret',
       {
-        Authorization: `Bearer ${signToken({ sub: '101', role: 'User', gymId: '1', exp: 2e9 }, Buffer.from('x'))}`,
+        Authorization: `Bearer ${otherSecretToken}`,
       },
     ],
   ])('refuses %s with 401 on member and admin paths', async (_case, headers) => {
@@ -36,7 +41,7 @@ describe('bearer tokens', () => {
   });
 
   it('refuses a token from its expiry on', async () => {
-    const token = memberToken();
+    const token = await memberToken();
     server.clock.now = TEST_START + 12 * 60 * 60 * 1000 - 1;
     expect((await send(server.base, 'GET', '/api/User/user-info', { token })).status).toBe(200);
     server.clock.now = TEST_START + 12 * 60 * 60 * 1000;
@@ -44,12 +49,14 @@ describe('bearer tokens', () => {
   });
 
   it('keeps members to member paths and administrators to admin paths', async () => {
-    const coach = server.state.tokens.issue('4001', 'Coach', '1');
-    expect(await send(server.base, 'GET', '/api/User/user-courses', { token: adminToken() })).toMatchObject({
+    const coach = await server.state.tokens.issue('4001', 'Coach', '1');
+    expect(
+      await send(server.base, 'GET', '/api/User/user-courses', { token: await adminToken() }),
+    ).toMatchObject({
       status: 403,
       data: { message: 'Forbidden' },
     });
-    for (const token of [memberToken(), coach]) {
+    for (const token of [await memberToken(), coach]) {
       expect(await send(server.base, 'GET', '/api/Admin/gyms', { token })).toMatchObject({
         status: 401,
         data: { message: 'Authentication failed' },
@@ -58,7 +65,7 @@ describe('bearer tokens', () => {
   });
 
   it('refuses the token of a member who has been removed', async () => {
-    const token = memberToken();
+    const token = await memberToken();
     server.state.store.deleteMember(101);
     expect(await send(server.base, 'GET', '/api/User/user-info', { token })).toMatchObject(unauthorized);
   });
@@ -66,7 +73,7 @@ describe('bearer tokens', () => {
 
 describe('answers outside the handlers', () => {
   it('answers an unknown API path with a JSON 404, token or not', async () => {
-    for (const token of [undefined, memberToken()]) {
+    for (const token of [undefined, await memberToken()]) {
       const answer = await send(server.base, 'GET', '/api/User/nothing-here', { token });
       expect(answer).toMatchObject({ status: 404, data: { message: 'Not found' } });
       expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -80,9 +87,9 @@ describe('answers outside the handlers', () => {
   });
 
   it('matches API paths without regard to letter case, as the photo path differs from the others', async () => {
-    expect((await send(server.base, 'GET', '/api/user/user-info', { token: memberToken() })).status).toBe(
-      200,
-    );
+    expect(
+      (await send(server.base, 'GET', '/api/user/user-info', { token: await memberToken() })).status,
+    ).toBe(200);
   });
 
   it('answers preflights and allows every origin', async () => {

@@ -31,7 +31,7 @@ async function runRoute(state: AppState, route: Route, context: RequestContext):
     case 'public':
       return route.handle(context);
     case 'member': {
-      const claims = bearerClaims(context.req, state.tokens);
+      const claims = await bearerClaims(context.req, state.tokens);
       if (claims.role !== 'User') {
         return messageReply(403, 'Forbidden');
       }
@@ -43,7 +43,7 @@ async function runRoute(state: AppState, route: Route, context: RequestContext):
       return route.handle({ ...context, member });
     }
     case 'admin': {
-      const claims = bearerClaims(context.req, state.tokens);
+      const claims = await bearerClaims(context.req, state.tokens);
       if (claims.role !== 'Admin') {
         return messageReply(401, 'Authentication failed');
       }

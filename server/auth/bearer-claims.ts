@@ -8,9 +8,9 @@ export function unauthorized(): HttpError {
 }
 
 /** The claims of the request's bearer token; anything short of a valid, live token is a 401. */
-export function bearerClaims(req: IncomingMessage, issuer: TokenIssuer): TokenClaims {
+export async function bearerClaims(req: IncomingMessage, issuer: TokenIssuer): Promise<TokenClaims> {
   const match = /^Bearer +([^ ]+) *$/i.exec(req.headers.authorization ?? '');
-  const claims = match?.[1] ? issuer.verify(match[1]) : null;
+  const claims = match?.[1] ? await issuer.verify(match[1]) : null;
   if (!claims) {
     throw unauthorized();
   }

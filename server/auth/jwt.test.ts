@@ -14,49 +14,89 @@ function handMade(header: unknown, payload: unknown, key = secret): string {
 }
 
 describe('signToken and verifyToken', () => {
-  it('round-trips the claims under the keys the app reads', () => {
-    const token = signToken(claims, secret);
-    const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
+  it('round-trips the claims under the keys the app reads', async () => {
+    const token = await signToken(claims, secret);
+    const [header, payloadPart] = token.split('.').map((part) => Buffer.from(part, 'base64url').toString());
+    expect(header).toBe('{"alg":"HS256","typ":"JWT"}');
+    const payload = JSON.parse(payloadPart ?? '');
     expect(Object.keys(payload)).toEqual(['sub', ROLE_CLAIM, 'GymId', 'exp']);
     expect(payload).toMatchObject({ sub: '101', [ROLE_CLAIM]: 'User', GymId: '1', exp: claims.exp });
     expect(token).not.toContain('=');
-    expect(verifyToken(token, secret, before)).toEqual(claims);
+    expect(await verifyToken(token, secret, before)).toEqual(claims);
   });
 
-  it('refuses a token from the second of its expiry on', () => {
-    const token = signToken(claims, secret);
-    expect(verifyToken(token, secret, claims.exp * 1000 - 1)).not.toBeNull();
-    expect(verifyToken(token, secret, claims.exp * 1000)).toBeNull();
+  it('accepts a token signed elsewhere with the same secret', async () => {
+    const token = handMade(
+      { alg: 'HS256', typ: 'JWT' },
+      { sub: '7', [ROLE_CLAIM]: 'Admin', GymId: '0', exp: claims.exp },
+    );
+    expect(await verifyToken(token, secret, before)).toEqual({
+      sub: '7',
+      role: 'Admin',
+      gymId: '0',
+      exp: claims.exp,
+    });
   });
 
-  const valid = signToken(claims, secret);
-  const [header, payload, signature] = valid.split('.') as [string, string, string];
+  it('refuses a token from the second of its expiry on', async () => {
+    const token = await signToken(claims, secret);
+    expect(await verifyToken(token, secret, claims.exp * 1000 - 1)).not.toBeNull();
+    expect(await verifyToken(token, secret, claims.exp * 1000)).toBeNull();
+  });
+
+  const valid = () => signToken(claims, secret);
+  const parts = async () => (await valid()).split('.') as [string, string, string];
   const otherPayload = b64({ sub: '1', [ROLE_CLAIM]: 'Admin', GymId: '0', exp: claims.exp });
+  const withClaims = (payload: unknown) => handMade({ alg: 'HS256' }, payload);
 
-  it.each([
-    ['another secret', signToken(claims, Buffer.from('another secret'))],
-    ['a changed payload with the old signature', `${header}.${otherPayload}.${signature}`],
-    ['alg none', `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`],
+  it.each<[string, () => string | Promise<string>]>([
+    ['another secret', () => signToken(claims, Buffer.from('another secret'))],
+    [
+      'a changed payload with the old signature',
+      async () => {
+        const [header, , signature] = await parts();
+        return `${header}.${otherPayload}.${signature}`;
+      },
+    ],
+    ['alg none', async () => `${b64({ alg: 'none', typ: 'JWT' })}.${(await parts())[1]}.`],
     [
       'alg none signed anyway',
-      handMade({ alg: 'none' }, JSON.parse(Buffer.from(payload, 'base64url').toString())),
+      async () =>
+        handMade({ alg: 'none' }, JSON.parse(Buffer.from((await parts())[1], 'base64url').toString())),
     ],
-    ['the app-built fake signature', `${header}.${payload}.fake_signature`],
-    ['two parts', `${header}.${payload}`],
-    ['four parts', `${valid}.x`],
-    ['the empty text', ''],
-    ['a header that is not JSON', `bm90IGpzb24.${payload}.${signature}`],
-    ['a payload that is a list', handMade({ alg: 'HS256' }, [1, 2])],
     [
-      'a numeric sub',
-      handMade({ alg: 'HS256' }, { sub: 101, [ROLE_CLAIM]: 'User', GymId: '1', exp: claims.exp }),
+      'HS512 signed with the secret',
+      () => handMade({ alg: 'HS512' }, { sub: '101', [ROLE_CLAIM]: 'User', GymId: '1', exp: claims.exp }),
     ],
-    ['no role', handMade({ alg: 'HS256' }, { sub: '101', GymId: '1', exp: claims.exp })],
     [
-      'a text exp',
-      handMade({ alg: 'HS256' }, { sub: '101', [ROLE_CLAIM]: 'User', GymId: '1', exp: '2000000000' }),
+      'the app-built fake signature',
+      async () => {
+        const [header, payload] = await parts();
+        return `${header}.${payload}.fake_signature`;
+      },
     ],
-  ])('refuses %s', (_case, token) => {
-    expect(verifyToken(token, secret, before)).toBeNull();
+    [
+      'two parts',
+      async () => {
+        const [header, payload] = await parts();
+        return `${header}.${payload}`;
+      },
+    ],
+    ['four parts', async () => `${await valid()}.x`],
+    ['the empty text', () => ''],
+    [
+      'a header that is not JSON',
+      async () => {
+        const [, payload, signature] = await parts();
+        return `bm90IGpzb24.${payload}.${signature}`;
+      },
+    ],
+    ['a payload that is a list', () => withClaims([1, 2])],
+    ['a numeric sub', () => withClaims({ sub: 101, [ROLE_CLAIM]: 'User', GymId: '1', exp: claims.exp })],
+    ['no role', () => withClaims({ sub: '101', GymId: '1', exp: claims.exp })],
+    ['no exp', () => withClaims({ sub: '101', [ROLE_CLAIM]: 'User', GymId: '1' })],
+    ['a text exp', () => withClaims({ sub: '101', [ROLE_CLAIM]: 'User', GymId: '1', exp: '2000000000' })],
+  ])('refuses %s', async (_case, token) => {
+    expect(await verifyToken(await token(), secret, before)).toBeNull();
   });
 });

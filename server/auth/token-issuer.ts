@@ -17,11 +17,11 @@ export class TokenIssuer {
     return Math.floor(this.now() / 1000) + (this.lifetimeOverride ?? DEFAULT_TOKEN_LIFETIME_SECONDS);
   }
 
-  issue(sub: string, role: string, gymId: string): string {
+  issue(sub: string, role: string, gymId: string): Promise<string> {
     return signToken({ sub, role, gymId, exp: this.expiry() }, this.secret);
   }
 
-  verify(token: string): TokenClaims | null {
+  verify(token: string): Promise<TokenClaims | null> {
     return verifyToken(token, this.secret, this.now());
   }
 }

@@ -5,6 +5,15 @@ import type { GymInput } from './gym-input.ts';
 import { formatIsoLocal } from './jalali.ts';
 import type { Gym, Member } from './records.ts';
 
+/**
+ * The stamp of an edit: now, or a second past the stamp before when now would not move it on (two edits in one
+ * second, a seed stamp later today). Stamps only ever grow, so an editor's old stamp never becomes current again.
+ */
+function nextStamp(previous: string | null, nowMs: number): string {
+  const before = previous === null ? Number.NaN : new Date(previous).getTime();
+  return formatIsoLocal(new Date(Number.isNaN(before) ? nowMs : Math.max(nowMs, before + 1000)));
+}
+
 /** The data of the running server: kept in memory, rebuilt from the seed on reset. */
 export class DemoStore {
   private gyms = new Map<number, Gym>();
@@ -50,19 +59,22 @@ export class DemoStore {
     return gym;
   }
 
-  /** False when no gym has that id. */
-  updateGym(input: GymInput): boolean {
+  /** An edit made from a gym whose stamp has moved on since is refused, so that it cannot undo the other edit. */
+  updateGym(input: GymInput): 'updated' | 'not-found' | 'changed' {
     const old = this.gyms.get(input.gymId);
     if (!old) {
-      return false;
+      return 'not-found';
+    }
+    if (input.updatedAt !== old.updatedAt) {
+      return 'changed';
     }
     this.gyms.set(input.gymId, {
       ...input,
       activationCode: old.activationCode,
       password: input.password ?? old.password,
-      updatedAt: formatIsoLocal(new Date(this.now())),
+      updatedAt: nextStamp(old.updatedAt, this.now()),
     });
-    return true;
+    return 'updated';
   }
 
   /** Removes the gym and its members, who would otherwise belong to nothing. */

@@ -40,7 +40,14 @@ describe('readGymInput', () => {
       systemCode: '',
       duration: '30',
       password: 'Abc!2345',
+      updatedAt: null,
     });
+  });
+
+  it('keeps the stamp an update was made from, and none of an add', () => {
+    const stamp = '2024-06-01T10:00:00';
+    expect(readGymInput({ ...formGym, gymId: 4, updatedAt: stamp }, 'update').updatedAt).toBe(stamp);
+    expect(readGymInput({ ...formGym, updatedAt: stamp }, 'add').updatedAt).toBeNull();
   });
 
   it('lets an update keep its password with null', () => {
@@ -77,6 +84,7 @@ describe('readGymInput', () => {
       'update',
       { Password: [expect.any(String)] },
     ],
+    ['a numeric stamp on update', { gymId: 4, updatedAt: 5 }, 'update', { UpdatedAt: [expect.any(String)] }],
     ['an update without gymId', { gymId: 0 }, 'update', { GymId: [expect.stringMatching(/positive/)] }],
     ['a text gymId', { gymId: '4' }, 'update', { GymId: [expect.any(String)] }],
     ['a fractional gymId', { gymId: 1.5 }, 'add', { GymId: [expect.any(String)] }],

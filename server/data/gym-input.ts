@@ -13,6 +13,8 @@ export interface GymInput {
   duration: string | null;
   /** Null on update keeps the stored password. */
   password: string | null;
+  /** On update, the stamp of the gym as the editor loaded it; the edit holds only while it is still current. */
+  updatedAt: string | null;
 }
 
 const MAX_TEXT_LENGTH = 200;
@@ -62,6 +64,16 @@ export function readGymInput(body: unknown, mode: 'add' | 'update'): GymInput {
       texts[key] = null;
     } else {
       texts[key] = value;
+    }
+  }
+
+  let updatedAt: string | null = null;
+  if (mode === 'update') {
+    const stamp = record.updatedAt;
+    if (typeof stamp === 'string') {
+      updatedAt = stamp;
+    } else if (stamp !== undefined && stamp !== null) {
+      fail('updatedAt', 'The UpdatedAt field must be a text.');
     }
   }
 
@@ -124,5 +136,6 @@ export function readGymInput(body: unknown, mode: 'add' | 'update'): GymInput {
     systemCode: texts.systemCode,
     duration: texts.duration,
     password: texts.password,
+    updatedAt,
   };
 }

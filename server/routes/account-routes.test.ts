@@ -35,7 +35,7 @@ describe('sign-in by one-time code', () => {
     const first = await verifyOtp({ phoneNumber: '09120000002', otp: code });
     expect(first.status).toBe(200);
     const token = (first.data as { token: string }).token;
-    expect(server.state.tokens.verify(token)).toEqual({
+    expect(await server.state.tokens.verify(token)).toEqual({
       sub: '101',
       role: 'User',
       gymId: '1',

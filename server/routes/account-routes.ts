@@ -35,7 +35,7 @@ function liveAccount(state: AppState, phone: string): DemoAccount | undefined {
   return account;
 }
 
-function signInAnswer(state: AppState, account: DemoAccount) {
+async function signInAnswer(state: AppState, account: DemoAccount) {
   if (account.answer === 'userId') {
     return {
       userId: account.subject,
@@ -44,7 +44,7 @@ function signInAnswer(state: AppState, account: DemoAccount) {
       gymId: account.gymId,
     };
   }
-  return { token: state.tokens.issue(String(account.subject), account.role, String(account.gymId)) };
+  return { token: await state.tokens.issue(String(account.subject), account.role, String(account.gymId)) };
 }
 
 export function accountRoutes(state: AppState): Route[] {
@@ -96,7 +96,7 @@ export function accountRoutes(state: AppState): Route[] {
           state.limits.recordWrongGuess(account ? phone : null, client);
           return messageReply(400, 'Invalid or expired OTP');
         }
-        return jsonReply(200, signInAnswer(state, account));
+        return jsonReply(200, await signInAnswer(state, account));
       },
     },
   ];

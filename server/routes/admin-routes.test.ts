@@ -7,7 +7,7 @@ let server: TestServer;
 let token: string;
 beforeEach(async () => {
   server = await startTestServer();
-  token = server.state.tokens.issue('1', 'Admin', '0');
+  token = await server.state.tokens.issue('1', 'Admin', '0');
 });
 afterEach(() => server.close());
 
@@ -89,7 +89,7 @@ describe('gyms', () => {
     expect(after?.updatedAt).not.toBe(created.updatedAt);
     expect(server.state.store.gym(13)?.password).toBe('Abc!2345');
 
-    await admin('PUT', '/api/Admin/gyms', { ...created, password: 'Newpass#1' });
+    await admin('PUT', '/api/Admin/gyms', { ...after, password: 'Newpass#1' });
     expect(server.state.store.gym(13)?.password).toBe('Newpass#1');
 
     expect(await admin('DELETE', '/api/Admin/gyms/13')).toMatchObject({ status: 204, text: '' });
@@ -97,6 +97,51 @@ describe('gyms', () => {
     expect(await admin('DELETE', '/api/Admin/gyms/13')).toMatchObject({
       status: 404,
       data: { message: 'Gym not found' },
+    });
+  });
+
+  describe('an edit made from a gym changed since', () => {
+    const stale = 'This gym was changed by someone else. Reload and try again.';
+    const gymTwo = async () => (await gyms()).find((gym) => gym.gymId === 2) as GymAnswer;
+    const edit = (gym: GymAnswer, change: Record<string, unknown>) =>
+      admin('PUT', '/api/Admin/gyms', { ...gym, ...change, activationCode: null, password: null });
+
+    it('is refused with 409 and changes nothing, while the first edit stands', async () => {
+      const loaded = await gymTwo();
+      expect(await edit(loaded, { name: 'first tab' })).toMatchObject({ status: 204 });
+      const afterFirst = await gymTwo();
+      expect(await edit(loaded, { name: 'second tab' })).toMatchObject({
+        status: 409,
+        data: { message: stale },
+      });
+      expect(await gymTwo()).toEqual(afterFirst);
+      expect(await edit(afterFirst, { name: 'second tab' })).toMatchObject({ status: 204 });
+      expect((await gymTwo()).name).toBe('second tab');
+    });
+
+    it.each([
+      ['no stamp', { updatedAt: null }],
+      ['another stamp', { updatedAt: '2001-01-01T00:00:00' }],
+      ['a text that is no stamp', { updatedAt: 'x' }],
+    ])('is refused with 409 for %s', async (_case, change) => {
+      const loaded = await gymTwo();
+      expect(await edit(loaded, { name: 'x', ...change })).toMatchObject({
+        status: 409,
+        data: { message: stale },
+      });
+      expect(await gymTwo()).toEqual(loaded);
+    });
+
+    it('moves the stamp on with every edit, even two in one second, so an old stamp never holds again', async () => {
+      const stamps = [(await gymTwo()).updatedAt];
+      for (const name of ['one', 'two', 'three']) {
+        expect(await edit(await gymTwo(), { name })).toMatchObject({ status: 204 });
+        stamps.push((await gymTwo()).updatedAt);
+      }
+      expect(new Set(stamps).size).toBe(4);
+      expect([...stamps].sort()).toEqual(stamps);
+      const [first] = stamps;
+      expect(await edit(await gymTwo(), { updatedAt: first })).toMatchObject({ status: 409 });
     });
   });
 
@@ -246,7 +291,7 @@ describe('gym members', () => {
   });
 
   it('takes the members of a deleted gym with it', async () => {
-    const memberToken = server.state.tokens.issue('101', 'User', '1');
+    const memberToken = await server.state.tokens.issue('101', 'User', '1');
     await admin('DELETE', '/api/Admin/gyms/1');
     expect((await send(server.base, 'GET', '/api/User/user-info', { token: memberToken })).status).toBe(401);
     expect(server.state.store.membersOfGym(1)).toEqual([]);

@@ -6,6 +6,8 @@ import { readJsonObject } from '../http/read-json-body.ts';
 import { jsonReply, messageReply, noContent } from '../http/reply.ts';
 import type { Route } from '../http/route.ts';
 
+const GYM_CHANGED = 'This gym was changed by someone else. Reload and try again.';
+
 export function adminRoutes(state: AppState): Route[] {
   const { store } = state;
   return [
@@ -30,7 +32,14 @@ export function adminRoutes(state: AppState): Route[] {
       access: 'admin',
       handle: async ({ req }) => {
         const input = readGymInput(await readJsonObject(req), 'update');
-        return store.updateGym(input) ? noContent : messageReply(404, 'Gym not found');
+        switch (store.updateGym(input)) {
+          case 'updated':
+            return noContent;
+          case 'not-found':
+            return messageReply(404, 'Gym not found');
+          case 'changed':
+            return messageReply(409, GYM_CHANGED);
+        }
       },
     },
     {

@@ -43,7 +43,7 @@ interface LedgerPage {
 }
 
 async function get<T>(path: string, query: Record<string, string>): Promise<T> {
-  const token = server.state.tokens.issue('101', 'User', '1');
+  const token = await server.state.tokens.issue('101', 'User', '1');
   const answer = await send(server.base, 'GET', `${path}?${new URLSearchParams(query)}`, { token });
   expect(answer.status).toBe(200);
   return answer.data as T;
@@ -183,7 +183,7 @@ it.each([
   ['/api/User/user-courses-details', 'startDate=1403%2F02%2F31x'],
   ['/api/User/user-courses-details', 'sortOrder=descending'],
 ])('GET %s?%s is refused with a 400 message', async (path, query) => {
-  const token = server.state.tokens.issue('101', 'User', '1');
+  const token = await server.state.tokens.issue('101', 'User', '1');
   expect(await send(server.base, 'GET', `${path}?${query}`, { token })).toMatchObject({
     status: 400,
     data: { message: expect.any(String) },

@@ -21,7 +21,7 @@ const daysLeft = (pcTo: string) => {
 
 describe('GET /api/User/user-info', () => {
   it('gives the member record with every key in the type the app reads', async () => {
-    const { status, data } = await send(server.base, 'GET', '/api/User/user-info', { token: rich() });
+    const { status, data } = await send(server.base, 'GET', '/api/User/user-info', { token: await rich() });
     expect(status).toBe(200);
     expect(data).toEqual({
       id: 101,
@@ -48,19 +48,19 @@ describe('GET /api/User/user-info', () => {
   });
 
   it('gives one member a debt and the other a credit, and only the first a photo', async () => {
-    const richInfo = (await send(server.base, 'GET', '/api/User/user-info', { token: rich() })).data;
-    const plainInfo = (await send(server.base, 'GET', '/api/User/user-info', { token: plain() })).data;
+    const richInfo = (await send(server.base, 'GET', '/api/User/user-info', { token: await rich() })).data;
+    const plainInfo = (await send(server.base, 'GET', '/api/User/user-info', { token: await plain() })).data;
     expect(richInfo).toMatchObject({ totalBalance: expect.any(Number), photoFileName: 'member-101.png' });
     expect((richInfo as { totalBalance: number }).totalBalance).toBeLessThan(0);
     expect(plainInfo).toMatchObject({ photoFileName: '', totalBalance: 800_000, totalCourseDetails: 4 });
   });
 
   it('counts the distinct days of the current Jalali month that the member came', async () => {
-    const info = (await send(server.base, 'GET', '/api/User/user-info', { token: rich() })).data as {
+    const info = (await send(server.base, 'GET', '/api/User/user-info', { token: await rich() })).data as {
       currentMonthAttendanceDays: number;
     };
     const visits = await send(server.base, 'GET', '/api/User/user-courses-details?pageSize=100', {
-      token: rich(),
+      token: await rich(),
     });
     const days = new Set(
       (visits.data as { courseDetails: { inDate: string }[] }).courseDetails
@@ -75,7 +75,7 @@ describe('GET /api/User/user-info', () => {
 describe('GET /api/user/photo/<name>', () => {
   it('gives the member own photo as PNG bytes', async () => {
     const response = await fetch(`${server.base}/api/user/photo/member-101.png`, {
-      headers: { Authorization: `Bearer ${rich()}` },
+      headers: { Authorization: `Bearer ${await rich()}` },
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -91,7 +91,7 @@ describe('GET /api/user/photo/<name>', () => {
     ['the photo of another member', '102', 'member-101.png'],
     ['a name that climbs out', '101', '..%2Fmember-101.png'],
   ])('answers %s with 404', async (_case, sub, name) => {
-    const token = server.state.tokens.issue(sub, 'User', '1');
+    const token = await server.state.tokens.issue(sub, 'User', '1');
     expect((await send(server.base, 'GET', `/api/user/photo/${name}`, { token })).status).toBe(404);
   });
 });
@@ -109,7 +109,7 @@ describe('GET /api/User/user-courses', () => {
   }
 
   it('has courses that blink for sessions, for days, and courses that do not', async () => {
-    const { data } = await send(server.base, 'GET', '/api/User/user-courses', { token: rich() });
+    const { data } = await send(server.base, 'GET', '/api/User/user-courses', { token: await rich() });
     const courses = (data as { courses: CourseAnswer[] }).courses;
     for (const course of courses) {
       expect(course).toMatchObject({
@@ -133,7 +133,7 @@ describe('GET /api/User/user-courses', () => {
   });
 
   it('gives the second member a short list', async () => {
-    const { data } = await send(server.base, 'GET', '/api/User/user-courses', { token: plain() });
+    const { data } = await send(server.base, 'GET', '/api/User/user-courses', { token: await plain() });
     expect((data as { courses: unknown[] }).courses).toHaveLength(1);
   });
 });

@@ -63,7 +63,7 @@ describe('scenarios', () => {
 
   it('finishes the work of a delayed request whose client has given up, and keeps serving', async () => {
     await control('scenario', { path: '/api/Admin/users/*', method: 'DELETE', delayMs: 200 });
-    const token = server.state.tokens.issue('1', 'Admin', '0');
+    const token = await server.state.tokens.issue('1', 'Admin', '0');
     await expect(
       fetch(`${server.base}/api/Admin/users/104`, {
         method: 'DELETE',
@@ -92,7 +92,7 @@ describe('scenarios', () => {
 
 describe('reset', () => {
   it('forgets scenarios, codes, sign-in limits and the token lifetime, and restores the seed data', async () => {
-    const token = server.state.tokens.issue('1', 'Admin', '0');
+    const token = await server.state.tokens.issue('1', 'Admin', '0');
     await control('scenario', { path: '/api/app_version', status: 500 });
     await control('token-lifetime', { seconds: 3 });
     await send(server.base, 'POST', '/api/Account/request-otp', { json: { phoneNumber: '09120000002' } });
@@ -129,7 +129,7 @@ describe('one-time codes and token lifetime', () => {
         json: { phoneNumber: phone, otp },
       });
       const answer = data as { token?: string; exp?: number };
-      const exp = answer.token ? server.state.tokens.verify(answer.token)?.exp : answer.exp;
+      const exp = answer.token ? (await server.state.tokens.verify(answer.token))?.exp : answer.exp;
       expect(exp).toBe(expected);
     }
   });

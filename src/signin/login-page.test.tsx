@@ -309,6 +309,81 @@ describe('LoginPage, verification', () => {
   });
 });
 
+describe('LoginPage, a new code refused for the minute limit', () => {
+  const LIMITED = 'Rate limit: one code per number a minute, try again later';
+  const EARLIER_CODE = 'کد قبلی هنوز ممکن است معتبر باشد؛ همان را وارد کنید.';
+  const OTHER_PHONE = '09120000003';
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 5, 10, 10) }));
+  afterEach(() => vi.useRealTimers());
+
+  const dialogText = async () => (await screen.findByRole('dialog')).textContent ?? '';
+
+  /** A code sent for PHONE, a wrong guess refused, and the resend link back at the number step. */
+  async function backAtNumberStep() {
+    const app = open();
+    await reachCodeStep();
+    answerVerify(() => HttpResponse.json({ message: 'Invalid or expired OTP' }, { status: 400 }));
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '000000' } });
+    click(VERIFY);
+    await screen.findByRole('button', { name: 'باشه' });
+    click('باشه');
+    click('ارسال دوباره کد');
+    expect(codeField()).not.toBeInTheDocument();
+    return app;
+  }
+
+  it('returns to the code step, the number kept and the code empty, and the earlier code signs in', async () => {
+    const { device } = await backAtNumberStep();
+    vi.setSystemTime(Date.now() + 119_000);
+    answerRequest(() => HttpResponse.json({ message: LIMITED }, { status: 429 }));
+    click(REQUEST);
+    const text = await dialogText();
+    expect(text).toContain(LIMITED);
+    expect(text).toContain(EARLIER_CODE);
+    expect(text.indexOf(LIMITED)).toBeLessThan(text.indexOf(EARLIER_CODE));
+    expect(text).toContain('کد وضعیت: 429');
+    click('باشه');
+    expect(phoneField()).toHaveValue(PHONE);
+    expect(codeField()).toHaveValue('');
+    await waitFor(() => expect(codeField()).toHaveFocus());
+    expect(device.codeWindowOpen).toBe(true);
+    const calls = answerVerify(() => HttpResponse.json({ token: tokenFor('User') }));
+    fireEvent.change(codeField() as HTMLElement, { target: { value: '482913' } });
+    click(VERIFY);
+    expect(await screen.findByText('member home')).toBeInTheDocument();
+    expect(calls[0].body).toEqual({ phoneNumber: PHONE, otp: '482913' });
+  });
+
+  it.each([
+    ['a 429 once the earlier code has lived its two minutes', PHONE, 120_000, 429, LIMITED],
+    ['a 429 for a number that was sent no code', OTHER_PHONE, 0, 429, LIMITED],
+    ['another refusal within the lifetime', PHONE, 0, 400, 'Invalid phone number'],
+  ])('keeps the number step after %s', async (_, phone, later, status, message) => {
+    const { device } = await backAtNumberStep();
+    vi.setSystemTime(Date.now() + later);
+    answerRequest(() => HttpResponse.json({ message }, { status }));
+    typePhone(phone);
+    click(REQUEST);
+    const text = await dialogText();
+    expect(text).toContain(message);
+    expect(text).not.toContain(EARLIER_CODE);
+    click('باشه');
+    expect(codeField()).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: REQUEST })).toBeInTheDocument();
+    expect(device.codeWindowOpen).toBe(false);
+  });
+
+  it('keeps the number step for a 429 before any code was sent', async () => {
+    answerRequest(() => HttpResponse.json({ message: LIMITED }, { status: 429 }));
+    open();
+    typePhone(PHONE);
+    click(REQUEST);
+    expect(await dialogText()).not.toContain(EARLIER_CODE);
+    click('باشه');
+    expect(codeField()).not.toBeInTheDocument();
+  });
+});
+
 describe('LoginPage, codes received by SMS', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());

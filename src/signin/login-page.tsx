@@ -7,7 +7,7 @@ import { AppColors } from '../ui/colors';
 import { useOneWriteAtATime } from '../ui/one-write-at-a-time';
 import { Spinner } from '../ui/spinner';
 import { OtpCodeField, validateOtpCode } from './otp-code-field';
-import { type LoginState, requestOtp, verifyOtp } from './otp-flow';
+import { type LoginState, requestOtp, type SentCode, verifyOtp } from './otp-flow';
 import { PhoneNumberField, validatePhoneNumber } from './phone-number-field';
 import { SIGN_IN_TEXTS } from './sign-in-texts';
 import { scrollToEnd } from './smooth-scroll';
@@ -38,7 +38,14 @@ export function LoginPage() {
   const writes = useOneWriteAtATime();
 
   // Asynchronous steps read the entries as they are now, not as they were when the step began.
-  const live = useRef({ phone, otp, isLoading, otpSent, serverMessage: null as string | null });
+  const live = useRef({
+    phone,
+    otp,
+    isLoading,
+    otpSent,
+    serverMessage: null as string | null,
+    lastCode: null as SentCode | null,
+  });
   live.current.phone = phone;
   live.current.otp = otp;
   live.current.otpSent = otpSent;
@@ -54,6 +61,17 @@ export function LoginPage() {
     setOtpSent: () => {
       live.current.otpSent = true;
       if (page.isShown()) setOtpSent(true);
+    },
+    setLastCode: (code) => {
+      live.current.lastCode = code;
+    },
+    returnToCodeStep: () => {
+      live.current.otp = '';
+      live.current.otpSent = true;
+      if (!page.isShown()) return;
+      setOtp('');
+      setOtpSent(true);
+      state.revealCodeField();
     },
     setShowResend: (value) => {
       if (page.isShown()) setShowResend(value);

@@ -1,4 +1,5 @@
 import { isSuccess } from '../api/http';
+import { isolatedText } from '../format/isolated-text';
 import { whenIdle } from '../navigation/after-frame';
 import type { PageHandle } from '../navigation/page-handle';
 import { homePageFor, prepareHomePageFor } from '../navigation/routes';
@@ -20,6 +21,12 @@ import {
 import { closeSmsCodeWindow, openSmsCodeWindow } from './sms-code-window';
 import { translateApiMessageToPersian } from './translate-api-message';
 
+/** The last code the server said it sent: to which number, and when it was asked for. */
+export interface SentCode {
+  readonly phone: string;
+  readonly at: number;
+}
+
 /** What the two requests need of the sign-in screen: its entries as they are now, and its flags. */
 export interface LoginState {
   page: PageHandle;
@@ -28,9 +35,12 @@ export interface LoginState {
    * clears when the answer is in, before the token is stored, so it cannot keep a second verification out.
    */
   writes: OneWriteAtATime;
-  read(): { phone: string; otp: string; isLoading: boolean };
+  read(): { phone: string; otp: string; isLoading: boolean; lastCode: SentCode | null };
   setLoading(value: boolean): void;
   setOtpSent(): void;
+  setLastCode(code: SentCode): void;
+  /** Back to the code step with the code field empty, as after a code request. */
+  returnToCodeStep(): void;
   setShowResend(value: boolean): void;
   setServerMessage(message: string | null): void;
   /** Validates the visible fields, shows their texts, and tells whether all are valid. */
@@ -42,6 +52,10 @@ export interface LoginState {
 const TOKEN_NOT_RECEIVED = 'توکن دریافت نشد';
 const TOKEN_NOT_SAVED = 'توکن ذخیره نشد';
 const CODE_SENT = 'کد اعتبار سنجی به شماره شما ارسال شد';
+// How long the server keeps a code good: within it, a code whose successor was refused can still be typed.
+const CODE_LIFETIME_MS = 2 * 60 * 1000;
+const EARLIER_CODE_STILL_GOOD = 'کد قبلی هنوز ممکن است معتبر باشد؛ همان را وارد کنید.';
+const TOO_MANY_REQUESTS = 429;
 
 const REQUEST_FAILURE_TEXTS: FailureTexts = {
   timeout: 'درخواست با زمانسنجی مواجه شد',
@@ -73,9 +87,11 @@ async function sendCodeRequest(state: LoginState): Promise<void> {
   state.setLoading(true);
   // Opened before the request leaves: the SMS may come before the answer, or after an answer that was lost.
   openSmsCodeWindow();
+  const phone = state.read().phone.trim();
+  const askedAt = Date.now();
   let response: Awaited<ReturnType<typeof sendOtpRequest>>;
   try {
-    response = await sendOtpRequest(state.read().phone.trim());
+    response = await sendOtpRequest(phone);
   } catch (error) {
     void reportRequestFailure(page, error, REQUEST_FAILURE_TEXTS);
     return;
@@ -84,6 +100,7 @@ async function sendCodeRequest(state: LoginState): Promise<void> {
   }
   if (!page.isShown()) return;
   if (isSuccess(response.status)) {
+    state.setLastCode({ phone, at: askedAt });
     state.setOtpSent();
     state.revealCodeField();
     // Most who sign in are members: their home page's code is fetched while the code is being typed, so
@@ -91,10 +108,29 @@ async function sendCodeRequest(state: LoginState): Promise<void> {
     whenIdle(() => prepareHomePageFor('User'));
     page.nav.showSnackbar({ message: CODE_SENT, durationMs: 4000 });
   } else {
+    const message = messageOf(response.text) ?? response.text;
+    if (response.status === TOO_MANY_REQUESTS && earlierCodeMayHold(state.read().lastCode, phone)) {
+      // No new code, but the one sent before for this number may still be good: the code step stays open for it.
+      state.returnToCodeStep();
+      void errorDialog(
+        AppColors.green,
+        page,
+        `${isolated(message)} ${EARLIER_CODE_STILL_GOOD}`,
+        response.status,
+      );
+      return;
+    }
     closeSmsCodeWindow();
-    void errorDialog(AppColors.green, page, messageOf(response.text) ?? response.text, response.status);
+    void errorDialog(AppColors.green, page, message, response.status);
   }
 }
+
+function earlierCodeMayHold(lastCode: SentCode | null, phone: string): boolean {
+  return lastCode !== null && lastCode.phone === phone && Date.now() - lastCode.at < CODE_LIFETIME_MS;
+}
+
+/** The server's text in an isolate of its own, so that its ends stay in place beside the Persian sentence. */
+const isolated = (text: string) => `\u2068${isolatedText(text)}\u2069`;
 
 async function sendVerification(state: LoginState): Promise<void> {
   if (state.read().isLoading || !state.validate()) return;

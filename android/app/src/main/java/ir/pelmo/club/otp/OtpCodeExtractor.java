@@ -12,6 +12,10 @@ import java.util.Optional;
  * number is taken only when it reads as a code:
  *
  * <ul>
+ *   <li>A message without a code word ("کد", "رمز", "code", "OTP" and their forms: "كد" with the Arabic kaf,
+ *       "کدها", "کدتان", "codes", "passcode", ...) gives nothing, whatever numbers it holds: a bank's amount or
+ *       an appointment's time would otherwise be sent as a guess. A code word qualified as another kind of
+ *       code ("کد پیگیری", "کد قبلی", "tracking code", "old code") does not count.
  *   <li>A number is a run of digits (any script's decimal digits, fullwidth ones too). Bidi marks inside it
  *       are skipped, and one space, no-break space or zero-width non-joiner between two groups of 2 to 4
  *       digits keeps the run going, as in "482 917". A hyphen, slash, full stop, comma or colon between two digits makes it
@@ -20,7 +24,8 @@ import java.util.Optional;
  *   <li>A candidate has 4 to 8 digits and is none of: an amount (a currency word right after it, or an
  *       amount word as the nearest keyword before it), a year (four digits from 1300 to 1499 or 1900 to 2099
  *       not led by a code word), a reference, a phone number ('+' before it, or a phone word nearest before
- *       it), an older code (an "old" word nearest before it, or "expired" later in its sentence).
+ *       it), an older code (an "old" word nearest before it or right before its code word, or "expired",
+ *       "void", "منقضی شد", "باطل است" and the like later in its sentence).
  *   <li>Of the candidates, the first whose nearest keyword before it is a code word wins; without one, the
  *       first candidate. The keywords before a number are looked for back to the number before it.
  * </ul>
@@ -37,7 +42,18 @@ public final class OtpCodeExtractor {
     private static final String BIDI_MARKS = "\u200E\u200F\u061C\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069";
     private static final String SENTENCE_ENDS = ".!?\u061F;\u061B\n";
 
-    private static final String[] CODE_WORDS = { "کد", "code", "رمز", "otp", "passcode" };
+    private static final String[] CODE_WORDS = {
+        "code", "codes", "otp", "otps", "passcode", "passcodes", "کد", "كد", "رمز",
+    };
+    /** Endings that Persian joins to a noun: plural, "your", "my", "a". */
+    private static final String[] PERSIAN_ENDINGS = {
+        "ها", "های", "هایتان", "تان", "ت", "ش", "م", "مان", "شان", "ی",
+    };
+    /** English words that, right before a code word, make it another kind of code. */
+    private static final String[] QUALIFIERS_BEFORE = {
+        "old", "older", "previous", "earlier", "former", "expired", "ref", "reference", "tracking", "order",
+        "transaction",
+    };
     /** Words that name what a number after them is when it is not a code. */
     private static final String[] OTHER_NUMBER_WORDS = {
         // an amount
@@ -52,6 +68,8 @@ public final class OtpCodeExtractor {
         // an older code
         "قبلی", "پیشین", "سابق", "قدیمی", "previous", "old", "older", "earlier", "former",
     };
+    private static final String[] ENDED_WORDS = { "expired", "void", "voided" };
+    private static final String[] HAS_BECOME = { "شد", "شده", "است", "گردید", "گردیده" };
     private static final String[] CURRENCY_WORDS = { "ریال", "تومان", "rial", "rials", "irr", "toman", "tomans" };
 
     /** What the keyword nearest before a number says of it. */
@@ -76,6 +94,7 @@ public final class OtpCodeExtractor {
 
     /** The code as ASCII digits, or empty when the text holds no number that reads as a code. */
     public static Optional<String> find(String text) {
+        if (!hasCodeWord(wordsIn(text))) return Optional.empty();
         List<Number> numbers = numbersIn(text);
         String first = null;
         int previousEnd = 0;
@@ -188,10 +207,32 @@ public final class OtpCodeExtractor {
     private static Lead nearestKeyword(String lead) {
         List<String> words = wordsIn(lead);
         for (int w = words.size() - 1; w >= 0; w--) {
-            if (contains(CODE_WORDS, words.get(w))) return Lead.CODE;
+            if (isCodeWord(words.get(w))) return isQualifiedBefore(words, w) ? Lead.OTHER : Lead.CODE;
             if (contains(OTHER_NUMBER_WORDS, words.get(w))) return Lead.OTHER;
         }
         return Lead.NONE;
+    }
+
+    /** A code word that names the code itself: not "کد پیگیری", "کد قبلی", "tracking code" or "old code". */
+    private static boolean hasCodeWord(List<String> words) {
+        for (int w = 0; w < words.size(); w++) {
+            if (!isCodeWord(words.get(w)) || isQualifiedBefore(words, w)) continue;
+            if (w + 1 < words.size() && contains(OTHER_NUMBER_WORDS, words.get(w + 1))) continue;
+            return true;
+        }
+        return false;
+    }
+
+    private static boolean isQualifiedBefore(List<String> words, int w) {
+        return w > 0 && contains(QUALIFIERS_BEFORE, words.get(w - 1));
+    }
+
+    private static boolean isCodeWord(String word) {
+        if (contains(CODE_WORDS, word)) return true;
+        for (String stem : new String[] { "کد", "كد", "رمز" }) {
+            if (word.startsWith(stem) && contains(PERSIAN_ENDINGS, word.substring(stem.length()))) return true;
+        }
+        return false;
     }
 
     private static String restOfSentence(String text, int from) {
@@ -200,15 +241,16 @@ public final class OtpCodeExtractor {
         return text.substring(from, end);
     }
 
-    /** "expired", or "منقضی"/"باطل" followed by "شد"/"شده" (has expired, not "will expire"). */
+    /**
+     * "expired" or "void", or "منقضی"/"باطل" followed by "شد", "شده", "است", "گردید" or "گردیده" (has expired or is
+     * void, not "will expire").
+     */
     private static boolean saysExpired(List<String> words) {
         for (int w = 0; w < words.size(); w++) {
             String word = words.get(w);
-            if (word.equals("expired")) return true;
+            if (contains(ENDED_WORDS, word)) return true;
             boolean voided = word.equals("منقضی") || word.equals("باطل");
-            if (voided && w + 1 < words.size() && (words.get(w + 1).equals("شد") || words.get(w + 1).equals("شده"))) {
-                return true;
-            }
+            if (voided && w + 1 < words.size() && contains(HAS_BECOME, words.get(w + 1))) return true;
         }
         return false;
     }

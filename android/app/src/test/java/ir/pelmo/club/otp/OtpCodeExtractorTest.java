@@ -22,7 +22,14 @@ public final class OtpCodeExtractorTest {
         new Case("shortest code, leading zeros kept", "0042", "code 0042"),
         new Case("longest code", "12345678", "code 12345678"),
         new Case("code glued to letters, code word after it", "123456", "G-123456 is your code"),
-        new Case("no code word at all", "482917", "Pelmo: 482917"),
+        new Case("no code word at all", null, "Pelmo: 482917"),
+        new Case("the code word with the Arabic kaf", "5821", "كد ورود: 5821"),
+        new Case("the code word with a Persian ending", "4821", "کدتان ۴۸۲۱ است"),
+        new Case("the plural code word", "4821", "کدها: 4821"),
+        new Case("OTP in capitals", "731904", "Your OTP is 731904"),
+        new Case("only a qualified code word", null, "کد پیگیری ۹۸۷۶۵۴ ثبت شد. فردا ساعت 1830"),
+        new Case("an old code in English order", "222222", "previous code 111111, new code 222222"),
+        new Case("a code that is void, in Persian", "222222", "کد 111111 باطل است. کد جدید: 222222"),
         new Case("full stop after the code", "8642", "Code: 8642."),
         new Case("code word and code on separate lines", "482917", "کد ورود شما:\n482917"),
         new Case("bound to the site", "135790", "کد شما: 135790\n\n@pelmo.ir #135790"),
@@ -75,6 +82,9 @@ public final class OtpCodeExtractorTest {
         new Case("digits separated by a no-break space", "482917", "کد: 482\u00A0917"),
         new Case("fullwidth digits", "482917", "code: \uFF14\uFF18\uFF12\uFF19\uFF11\uFF17"),
         new Case("a day and a year with spaces", null, "۱۲ مرداد ۱۴۰۳ جلسه دارید"),
+        new Case("an old code that is void, then the new one", "482913", "old code 111111 is void; new code 482913"),
+        new Case("a withdrawal, no code word", null, "برداشت 150000 از حساب 1234"),
+        new Case("a time, no code word", null, "فردا ساعت 1830"),
     };
 
     public static void main(String[] args) {

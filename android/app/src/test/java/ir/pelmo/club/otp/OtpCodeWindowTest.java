@@ -12,7 +12,10 @@ public final class OtpCodeWindowTest {
     private static final List<String> MESSAGE = List.of("کد ورود شما: 482917");
     private static final long MINUTE = 60 * 1000;
 
-    /** "open", "close", "at <ms>" (move the clock), "sms" (a code message arrives: delivered) or "dropped". */
+    /**
+     * "open", "close", "at <ms>" (move the clock), or a message arriving, "=delivered" or "=dropped": "sms" a code
+     * message, "text" one without digits, "amount" one with numbers but no code word.
+     */
     private record Case(String name, String... steps) {}
 
     private static final Case[] CASES = {
@@ -26,6 +29,7 @@ public final class OtpCodeWindowTest {
         new Case("a new request after the step ended", "open", "close", "open", "sms=delivered"),
         new Case("not when the clock goes back", "at 600000", "open", "at 599999", "sms=dropped"),
         new Case("a message without a code gives nothing", "open", "text=dropped"),
+        new Case("a number without a code word gives nothing", "open", "amount=dropped"),
     };
 
     public static void main(String[] args) {
@@ -56,7 +60,9 @@ public final class OtpCodeWindowTest {
             } else if (step.startsWith("at ")) {
                 now[0] = Long.parseLong(step.substring(3));
             } else {
-                List<String> message = step.startsWith("text") ? List.of("به باشگاه خوش آمدید") : MESSAGE;
+                List<String> message = step.startsWith("text")
+                    ? List.of("به باشگاه خوش آمدید")
+                    : step.startsWith("amount") ? List.of("برداشت 150000 از حساب 1234") : MESSAGE;
                 Optional<String> expected = step.endsWith("=delivered") ? Optional.of("482917") : Optional.empty();
                 Optional<String> actual = window.codeIn(message);
                 if (!actual.equals(expected)) return step + " at " + now[0] + " ms gave " + actual.orElse("nothing");
