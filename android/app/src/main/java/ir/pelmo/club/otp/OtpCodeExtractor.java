@@ -13,7 +13,7 @@ import java.util.Optional;
  *
  * <ul>
  *   <li>A message without a code word ("کد", "رمز", "code", "OTP" and their forms: "كد" with the Arabic kaf,
- *       "کدها", "کدتان", "codes", "passcode", ...) gives nothing, whatever numbers it holds: a bank's amount or
+ *       "کدها", "کدتان", "codes", "passcode", "password", ...) gives nothing, whatever numbers it holds: a bank's amount or
  *       an appointment's time would otherwise be sent as a guess. A code word qualified as another kind of
  *       code ("کد پیگیری", "کد قبلی", "tracking code", "old code") does not count.
  *   <li>A number is a run of digits (any script's decimal digits, fullwidth ones too). Bidi marks inside it
@@ -43,7 +43,7 @@ public final class OtpCodeExtractor {
     private static final String SENTENCE_ENDS = ".!?\u061F;\u061B\n";
 
     private static final String[] CODE_WORDS = {
-        "code", "codes", "otp", "otps", "passcode", "passcodes", "کد", "كد", "رمز",
+        "code", "codes", "otp", "otps", "passcode", "passcodes", "password", "passwords", "کد", "كد", "رمز",
     };
     /** Endings that Persian joins to a noun: plural, "your", "my", "a". */
     private static final String[] PERSIAN_ENDINGS = {

@@ -27,6 +27,7 @@ public final class OtpCodeExtractorTest {
         new Case("the code word with a Persian ending", "4821", "کدتان ۴۸۲۱ است"),
         new Case("the plural code word", "4821", "کدها: 4821"),
         new Case("OTP in capitals", "731904", "Your OTP is 731904"),
+        new Case("password, the English for رمز", "731904", "Your one-time password is 731904"),
         new Case("only a qualified code word", null, "کد پیگیری ۹۸۷۶۵۴ ثبت شد. فردا ساعت 1830"),
         new Case("an old code in English order", "222222", "previous code 111111, new code 222222"),
         new Case("a code that is void, in Persian", "222222", "کد 111111 باطل است. کد جدید: 222222"),
