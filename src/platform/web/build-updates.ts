@@ -4,10 +4,20 @@ import type { BuildUpdates } from '../ports';
 // a browser that has no service workers.
 const worker = () => import('./service-worker');
 
+/** The manifest, linked only now so that neither it nor its icons compete with the first screen's files. */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = '/manifest.webmanifest';
+  document.head.append(link);
+}
+
 export function webBuildUpdates(): BuildUpdates {
   return {
     inPlace: true,
     watch(onWaiting) {
+      linkManifest();
       if (!('serviceWorker' in navigator)) return () => {};
       let stop: (() => void) | null = null;
       let stopped = false;
