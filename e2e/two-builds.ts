@@ -27,6 +27,8 @@ function secondBuild(first: string, target: string): void {
   const changed = worker.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, `$1${revision}"`);
   if (changed === worker) throw new Error('The service worker lists no index.html to change');
   writeFileSync(join(target, 'sw.js'), changed);
+  rmSync(join(target, 'sw.js.br'), { force: true });
+  rmSync(join(target, 'sw.js.gz'), { force: true });
 }
 
 /** Replaces what `live` holds with what `build` holds, as a deploy does. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { whenIdle } from '../navigation/after-frame';
+import { dropDraftsForReload, saveDraftsForReload } from '../navigation/drafts-across-reload';
 import { lazyPart } from '../navigation/lazy-part';
 import { platform } from '../platform/platform';
 import type { NewBuildSnackbarProps } from './new-build-snackbar';
@@ -32,10 +33,12 @@ export function NewBuildNotice() {
       updating={updating}
       onUpdate={() => {
         setUpdating(true);
+        saveDraftsForReload();
         platform()
           .builds.loadNewBuild()
           .catch((error: unknown) => {
             console.log(`Could not load the new build: ${String(error)}`);
+            dropDraftsForReload();
             setUpdating(false);
           });
       }}

@@ -41,6 +41,9 @@ export function NewBuildSnackbar({ updating, onUpdate }: NewBuildSnackbarProps) 
             disabled={updating}
             onClick={onUpdate}
             sx={{
+              // A whole touch target, though the bar's text is small.
+              minWidth: 48,
+              minHeight: 48,
               color: INVERSE_PRIMARY,
               fontWeight: 'bold',
               '&.Mui-disabled': { color: INVERSE_PRIMARY, opacity: 0.6 },
