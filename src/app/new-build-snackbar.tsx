@@ -2,9 +2,7 @@ import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { Rtl } from '../navigation/rtl';
-
-export const NEW_BUILD_TEXT = 'نسخه جدید آماده است';
-export const NEW_BUILD_BUTTON = 'به‌روزرسانی';
+import { NEW_BUILD_BUTTON, NEW_BUILD_TEXT } from './new-build-texts';
 
 // Material's inverse colours of the app's scheme, as a snack bar wears them: dark over the light pages.
 const INVERSE_SURFACE = '#322f35';
