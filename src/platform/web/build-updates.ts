@@ -6,7 +6,8 @@ const worker = () => import('./service-worker');
 
 /** The manifest, linked only now so that neither it nor its icons compete with the first screen's files. */
 function linkManifest(): void {
-  if (document.querySelector('link[rel="manifest"]')) return;
+  // The development server writes no manifest.
+  if (import.meta.env.DEV || document.querySelector('link[rel="manifest"]')) return;
   const link = document.createElement('link');
   link.rel = 'manifest';
   link.href = '/manifest.webmanifest';
