@@ -6,7 +6,7 @@ import { type AppUnderTest, giveUp, median, phoneContext, SLOW_CPU, throttleCpu 
 import { kib, ms, record } from './figures';
 
 const RUNS = 9;
-const PAINT_TARGET_MS = 600;
+const PAINT_TARGET_MS = 300;
 
 interface FirstLoad {
   /** Navigation start to the frame after the phone field appeared. */
@@ -126,7 +126,7 @@ export async function measureFirstScreen(app: AppUnderTest): Promise<void> {
   record({
     name: 'JavaScript before the sign-in screen works (gzip)',
     measured: `${kib(await gzipKib(app.staticDir, scripts))} in ${scripts.length} file${scripts.length === 1 ? '' : 's'}`,
-    target: '≤ 120 KiB',
+    target: '≤ 75 KiB',
   });
   record({
     name: `sign-in phone field painted, ${SLOW_CPU}x CPU, local server, cold cache`,

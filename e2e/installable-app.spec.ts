@@ -17,6 +17,8 @@ test('Chromium finds the app installable, with the manifest it read', async ({
     const page = context.pages()[0] ?? (await context.newPage());
     await openSignIn(page);
     await openUnderWorker(page);
+    // The app links its manifest once the first screen is drawn.
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
     const devtools = await page.context().newCDPSession(page);
     const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);
@@ -73,5 +75,18 @@ test("the worker answers the app's page, and never an API request nor the downlo
     expect(navigated?.fromServiceWorker(), path).toBe(false);
     expect(navigated?.headers()['content-type'], path).not.toContain('text/html');
     expect(navigated?.status(), path).toBe(path.startsWith('/api/') ? 200 : 404);
+  }
+});
+
+test('the worker, its runtime and the manifest come compressed, as every text file of the build does', async ({
+  request,
+}) => {
+  const worker = await (await request.get('/sw.js')).text();
+  // The worker names its runtime without the extension, which its loader adds.
+  const runtime = /workbox-[\w-]+/.exec(worker)?.[0];
+  expect(runtime, "the worker's runtime script").toBeDefined();
+  for (const path of ['/sw.js', `/${runtime}.js`, '/manifest.webmanifest']) {
+    const answer = await request.get(path, { headers: { 'accept-encoding': 'br' } });
+    expect(answer.headers()['content-encoding'], path).toBe('br');
   }
 });

@@ -33,7 +33,7 @@ const CHECKS: [string, (page: Page) => Promise<void>][] = [
 ];
 
 for (const [moment, lookAgain] of CHECKS) {
-  test(`a new build found ${moment} waits for consent: the tab keeps what was typed until "به‌روزرسانی", then runs it`, async ({
+  test(`a new build found ${moment} waits for consent: the tab keeps what was typed through "به‌روزرسانی", then runs it`, async ({
     page,
   }, testInfo) => {
     await page.clock.install();
@@ -72,10 +72,15 @@ for (const [moment, lookAgain] of CHECKS) {
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
     expect(await page.content()).not.toContain('name="build"');
 
-    await page.getByRole('button', { name: NEW_BUILD_BUTTON }).click();
+    const button = page.getByRole('button', { name: NEW_BUILD_BUTTON });
+    for (const side of ['width', 'height'] as const)
+      expect((await button.boundingBox())?.[side]).toBeGreaterThanOrEqual(48);
+    await button.click();
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'second');
-    await expect(page.getByLabel(signInTexts.phoneLabel)).toBeVisible();
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(false);
+    // What was typed came through the reload, and was kept only until the screen took it back.
+    await expect(page.getByLabel(signInTexts.phoneLabel)).toHaveValue(`${TYPED}67`);
+    expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
     await expect(offer).toHaveCount(0);
   });
 }

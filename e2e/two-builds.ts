@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp } from '../server/app.ts';
@@ -12,8 +12,9 @@ const SECOND_BUILD_MARK = '<meta name="build" content="second" />';
  * A second build made from the first, as a deploy of a changed page looks to the installed app: index.html
  * changes, and with it its revision in the service worker's list, so the worker script changes too.
  */
-function secondBuild(first: string, target: string): void {
+function secondBuild(first: string, target: string, newFiles: boolean): void {
   cpSync(first, target, { recursive: true });
+  if (newFiles) renameHashedFiles(target);
   const page = readFileSync(join(target, 'index.html'), 'utf8').replace(
     '<head>',
     `<head>${SECOND_BUILD_MARK}`,
@@ -27,6 +28,38 @@ function secondBuild(first: string, target: string): void {
   const changed = worker.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, `$1${revision}"`);
   if (changed === worker) throw new Error('The service worker lists no index.html to change');
   writeFileSync(join(target, 'sw.js'), changed);
+  rmSync(join(target, 'sw.js.br'), { force: true });
+  rmSync(join(target, 'sw.js.gz'), { force: true });
+}
+
+/** The hashed file names of a build's assets, as the bundler writes them: `name-HASH.ext`. */
+const HASHED = /^[\w.-]+-[\w-]{8}\.(js|css)$/;
+
+/**
+ * Gives every hashed script and stylesheet of the second build a new name, everywhere it is named, as a
+ * deploy of changed code does: the first build's files are gone from the server then.
+ */
+function renameHashedFiles(target: string): void {
+  const assets = join(target, 'assets');
+  const renames = readdirSync(assets)
+    .filter((name) => HASHED.test(name))
+    .map((name) => [name, name.replace(/(\.\w+)$/, 'x$1')] as const);
+  const texts = [
+    join(target, 'index.html'),
+    join(target, 'sw.js'),
+    ...readdirSync(assets)
+      .filter((name) => /\.(js|css)$/.test(name))
+      .map((name) => join(assets, name)),
+  ];
+  for (const path of texts) {
+    let text = readFileSync(path, 'utf8');
+    for (const [before, after] of renames) text = text.replaceAll(before, after);
+    writeFileSync(path, text);
+  }
+  for (const name of readdirSync(assets)) {
+    if (/\.(br|gz)$/.test(name)) rmSync(join(assets, name));
+  }
+  for (const [before, after] of renames) renameSync(join(assets, before), join(assets, after));
 }
 
 /** Replaces what `live` holds with what `build` holds, as a deploy does. */
@@ -46,14 +79,15 @@ export interface TwoBuilds {
 
 /**
  * A demo server of its own (the shared one serves one build for every test) on `port`, serving a copy of the
- * built app first, then, after `deploySecond`, a second build on the same address.
+ * built app first, then, after `deploySecond`, a second build on the same address: a changed page, and with
+ * `newFiles` every script and stylesheet under new names too.
  */
-export async function serveTwoBuilds(built: string, port: number): Promise<TwoBuilds> {
+export async function serveTwoBuilds(built: string, port: number, newFiles = false): Promise<TwoBuilds> {
   const folder = mkdtempSync(join(tmpdir(), 'two-builds-'));
   const live = join(folder, 'live');
   const second = join(folder, 'second');
   cpSync(built, live, { recursive: true });
-  secondBuild(built, second);
+  secondBuild(built, second, newFiles);
   const settings = readSettings({ TEST_MODE: '1', PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: live });
   const { server } = createApp({ settings, log: () => {} });
   let workerFetches = 0;

@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { SEED_COLOR, schemeColors } from '../src/theme/color-scheme.ts';
 
@@ -14,7 +15,30 @@ const APP_DESCRIPTION = 'سامانه مدیریت باشگاهی پلمو';
  * agrees to it (the app asks; see the platform's build updates), so it never reloads a page on its own.
  * The registration is the app's own code, fetched after the first screen: the plugin injects none.
  */
-export function installableApp() {
+export function installableApp(): Plugin[] {
+  return [...workerAndManifest(), manifestLinkAfterFirstScreen];
+}
+
+/**
+ * The plugin links the manifest from index.html, which has the browser fetch it, and the icon it names, at a
+ * high priority beside the first screen's own files. Without the link, the app adds it once the first screen
+ * is drawn (the platform's build updates, where it starts watching for a new build).
+ */
+const manifestLinkAfterFirstScreen: Plugin = {
+  name: 'manifest-link-after-first-screen',
+  apply: 'build',
+  enforce: 'post',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const without = html.replace(/<link rel="manifest"[^>]*>/, '');
+      if (without === html) throw new Error('index.html has no manifest link to take out');
+      return without;
+    },
+  },
+};
+
+function workerAndManifest() {
   return VitePWA({
     strategies: 'generateSW',
     registerType: 'prompt',

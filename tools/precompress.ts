@@ -1,5 +1,5 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -47,19 +47,26 @@ async function compressBeside(path: string): Promise<void> {
 
 /**
  * Leaves a brotli and a gzip copy beside every text file of the build, so that a server can send the
- * smaller one without compressing on each request.
+ * smaller one without compressing on each request. It runs once the build is closed, after the service
+ * worker's plugin has written the worker and its runtime, so that they get their copies too.
  */
 export function precompress(): Plugin {
+  let outDir = '';
   return {
     name: 'precompress',
     apply: 'build',
-    // After the bundle is written: the files copied from public/ are there by then too.
-    async writeBundle(options) {
-      if (!options.dir) return;
-      const files = (await filesUnder(options.dir)).filter((path) =>
-        COMPRESSIBLE.has(extname(path).toLowerCase()),
-      );
-      await Promise.all(files.map(compressBeside));
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = (await filesUnder(outDir)).filter((path) =>
+          COMPRESSIBLE.has(extname(path).toLowerCase()),
+        );
+        await Promise.all(files.map(compressBeside));
+      },
     },
   };
 }

@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderApp } from '../test/render-app';
-import { NEW_BUILD_BUTTON, NEW_BUILD_TEXT } from './new-build-snackbar';
+import { NEW_BUILD_BUTTON, NEW_BUILD_NEEDED_TEXT, NEW_BUILD_TEXT } from './new-build-texts';
 
 async function appWatchingBuilds() {
   const rendered = renderApp(<p>first page</p>);
@@ -43,6 +43,22 @@ describe('the offer of a new build', () => {
     fireEvent.click(button);
     await waitFor(() => expect(button).toBeEnabled());
     expect(log).toHaveBeenCalledWith('Could not load the new build: Error: offline');
+  });
+
+  it("covers the app once a script is missing after another window's build took over, and only then", async () => {
+    const { device } = await appWatchingBuilds();
+    act(() => void window.dispatchEvent(new Event('vite:preloadError')));
+    expect(screen.queryByText(NEW_BUILD_NEEDED_TEXT)).not.toBeInTheDocument();
+
+    act(() => device.newBuildInPlaceElsewhere());
+    expect(await screen.findByText(NEW_BUILD_TEXT)).toBeInTheDocument();
+    act(() => void window.dispatchEvent(new Event('vite:preloadError')));
+    const cover = await screen.findByRole('alertdialog', { name: NEW_BUILD_NEEDED_TEXT });
+    const button = within(cover).getByRole('button', { name: NEW_BUILD_BUTTON });
+    expect(button).toHaveFocus();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(device.newBuildLoads).toBe(1);
   });
 
   it('stops watching when the app goes', async () => {

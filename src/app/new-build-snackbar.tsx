@@ -2,9 +2,7 @@ import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { Rtl } from '../navigation/rtl';
-
-export const NEW_BUILD_TEXT = 'نسخه جدید آماده است';
-export const NEW_BUILD_BUTTON = 'به‌روزرسانی';
+import { NEW_BUILD_BUTTON, NEW_BUILD_TEXT } from './new-build-texts';
 
 // Material's inverse colours of the app's scheme, as a snack bar wears them: dark over the light pages.
 const INVERSE_SURFACE = '#322f35';
@@ -41,6 +39,9 @@ export function NewBuildSnackbar({ updating, onUpdate }: NewBuildSnackbarProps) 
             disabled={updating}
             onClick={onUpdate}
             sx={{
+              // A whole touch target, though the bar's text is small.
+              minWidth: 48,
+              minHeight: 48,
               color: INVERSE_PRIMARY,
               fontWeight: 'bold',
               '&.Mui-disabled': { color: INVERSE_PRIMARY, opacity: 0.6 },

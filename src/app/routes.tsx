@@ -1,15 +1,26 @@
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { lazyPage } from '../navigation/lazy-part';
 import { usePage } from '../navigation/page-handle';
 import { installRoutes, type Routes } from '../navigation/routes';
+import { platform } from '../platform/platform';
 import { logOutClicked } from '../session/sign-out';
 import { LoginPage } from '../signin/login-page';
 import { ConnectionErrorView } from '../ui/connection-error-view';
 import { LoadingAnimation } from '../ui/loading-animation';
+import { newBuildNeeded } from './new-build-notice';
 
-/** A home page whose code could not be fetched (a web build that lost its connection): retry, or sign out. */
+/**
+ * A home page whose code could not be fetched: a web build that lost its connection (retry, or sign out), or
+ * one whose files another window's new build has replaced (only the new build can draw it).
+ */
 function PageCodeFailed({ retry }: { retry: () => void }) {
   const page = usePage();
+  const replaced = platform().builds.replacedElsewhere();
+  useEffect(() => {
+    if (replaced) newBuildNeeded();
+  }, [replaced]);
+  // The offer of the new build covers the whole app then, this page included.
+  if (replaced) return null;
   return <ConnectionErrorView onRetry={retry} onSignOut={() => void logOutClicked(page)} />;
 }
 

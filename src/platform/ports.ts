@@ -69,11 +69,16 @@ export interface BuildUpdates {
   /**
    * Starts the checks for a new build: at every start (in a browser, its own look after each visit), every
    * hour and whenever the app is shown again. `onWaiting` hears of each one that has been fetched and
-   * waits for consent. Returns the stop function.
+   * waits for consent, and of one that another window has put in place. Returns the stop function.
    */
   watch(onWaiting: () => void): () => void;
   /** Runs the new build: the one that waits, else whatever a check finds now, and reloads the page. */
   loadNewBuild(): Promise<void>;
+  /**
+   * Whether another window of the app has put a new build in place of the one this page runs, since it started
+   * watching: this page's files that it has not fetched yet may be gone, and only the new build has its own.
+   */
+  replacedElsewhere(): boolean;
 }
 
 export interface Platform {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { afterFrame } from '../navigation/after-frame';
+import { forgetDraft, keepDraftAcrossReload, savedDraft } from '../navigation/drafts-across-reload';
 import { usePage } from '../navigation/page-handle';
 import { platform } from '../platform/platform';
 import { schemeColors } from '../theme/color-scheme';
@@ -17,6 +18,8 @@ const AUTO_VERIFY_DELAY_MS = 300;
 const SCROLL_MS = 400;
 // The busy ring's track on the dark card: 4.7:1 against the card and 3.6:1 under the white arc.
 const BUSY_TRACK = '#8a80b0';
+/** The number typed is kept across a reload into a new build; the code never is. */
+const PHONE_DRAFT = 'sign-in-phone';
 
 interface FieldErrors {
   phone: string | null;
@@ -26,7 +29,7 @@ interface FieldErrors {
 /** Sign-in by mobile number and a one-time code sent by SMS; a code that arrives by SMS is verified by itself. */
 export function LoginPage() {
   const page = usePage();
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useState(() => savedDraft(PHONE_DRAFT) ?? '');
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
@@ -49,6 +52,11 @@ export function LoginPage() {
   live.current.phone = phone;
   live.current.otp = otp;
   live.current.otpSent = otpSent;
+
+  useEffect(() => {
+    forgetDraft(PHONE_DRAFT);
+    return keepDraftAcrossReload(PHONE_DRAFT, () => live.current.phone);
+  }, []);
 
   const state: LoginState = {
     page,

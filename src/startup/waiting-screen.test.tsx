@@ -9,5 +9,6 @@ it("index.html holds the waiting screen's own markup, inside a page", () => {
   const drawn = document.createElement('template');
   drawn.innerHTML = renderToStaticMarkup(<WaitingScreen />);
   expect(page?.children).toHaveLength(1);
-  expect(page?.firstElementChild?.isEqualNode(drawn.content.firstElementChild)).toBe(true);
+  // Server rendering puts a preload link for the logo ahead of the screen; the browser finds index.html's own.
+  expect(page?.firstElementChild?.isEqualNode(drawn.content.querySelector('.version-wait'))).toBe(true);
 });

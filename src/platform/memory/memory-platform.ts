@@ -108,7 +108,11 @@ export class MemoryPlatform implements Platform {
     loadNewBuild: async () => {
       this.newBuildLoads++;
     },
+    replacedElsewhere: () => this.buildReplacedElsewhere,
   };
+
+  /** Set by `newBuildInPlaceElsewhere`. */
+  buildReplacedElsewhere = false;
 
   get watchingBuilds(): boolean {
     return this.buildListeners.size > 0;
@@ -117,6 +121,12 @@ export class MemoryPlatform implements Platform {
   /** As if a new build had been fetched and now waited for consent. */
   newBuildWaits(): void {
     for (const l of this.buildListeners) l();
+  }
+
+  /** As if another window had taken the new build, which now serves this page's files too. */
+  newBuildInPlaceElsewhere(): void {
+    this.buildReplacedElsewhere = true;
+    this.newBuildWaits();
   }
 
   /** As if another tab of the app had announced the change. */

@@ -32,6 +32,11 @@ export function nativePlatform(): Platform {
     otherTabs: { announce: () => {}, subscribe: () => () => {} },
     // The shell's files are on the device, installed with the package: no service worker is registered, and
     // a new build comes as a new package (the update dialog's download).
-    builds: { inPlace: false, watch: () => () => {}, loadNewBuild: async () => {} },
+    builds: {
+      inPlace: false,
+      watch: () => () => {},
+      loadNewBuild: async () => {},
+      replacedElsewhere: () => false,
+    },
   };
 }

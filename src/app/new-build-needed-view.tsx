@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { saveDraftsForReload } from '../navigation/drafts-across-reload';
+import { platform } from '../platform/platform';
+import { schemeColors } from '../theme/color-scheme';
+import { NEW_BUILD_BUTTON, NEW_BUILD_NEEDED_TEXT } from './new-build-texts';
+
+// Above MUI's dialogs and snack bars: what they would show needs code this build no longer has.
+const ABOVE_EVERYTHING = 1500;
+
+/**
+ * What the app shows once a part of it could not be fetched because another window has taken a new build,
+ * whose worker no longer holds this build's files: a retry could never load them, only the new build can. It
+ * covers the whole app until the person takes the new build. Plain elements with the connection error view's
+ * layout (index.css), as MUI's code may be missing too.
+ */
+export function NewBuildNeededView() {
+  const [updating, setUpdating] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => button.current?.focus(), []);
+  const update = () => {
+    setUpdating(true);
+    saveDraftsForReload();
+    platform()
+      .builds.loadNewBuild()
+      .catch((error: unknown) => {
+        console.log(`Could not load the new build: ${String(error)}`);
+        setUpdating(false);
+      });
+  };
+  return (
+    <div
+      className="connection-error-view"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="new-build-needed-text"
+      style={{ position: 'fixed', inset: 0, zIndex: ABOVE_EVERYTHING, backgroundColor: schemeColors.surface }}
+    >
+      <p
+        id="new-build-needed-text"
+        dir="rtl"
+        className="connection-error-text"
+        style={{ maxWidth: 320, padding: '0 16px', textAlign: 'center' }}
+      >
+        {NEW_BUILD_NEEDED_TEXT}
+      </p>
+      <button ref={button} className="contained-button" type="button" disabled={updating} onClick={update}>
+        {NEW_BUILD_BUTTON}
+      </button>
+    </div>
+  );
+}
