@@ -10,13 +10,7 @@ import {
   type ListReply,
   MemberListHost,
 } from './member-list-host';
-import {
-  type ListedMember,
-  type MemberRows,
-  type PackedMembers,
-  searchPacked,
-  unpackMembers,
-} from './packed-members';
+import { type ListedMember, type ListedMembers, type MemberRows, rowsOf, searchMembers } from './member-rows';
 
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
@@ -171,15 +165,15 @@ export class MemberListSource {
     this.closeWhenIdle();
   }
 
-  private list(load: number, packed: PackedMembers): MemberList {
+  private list(load: number, listed: ListedMembers): MemberList {
     const transport = this.transport;
-    const members = unpackMembers(packed);
+    const members = rowsOf(listed);
     return {
       members,
-      longestTexts: packed.longestTexts,
+      longestTexts: listed.longestTexts,
       search: (query) => {
         if (query === '') return members;
-        const places = searchPacked(packed, query);
+        const places = searchMembers(listed, query);
         return { length: places.length, at: (index) => members.at(places[index]) };
       },
       record: async (member) => {
