@@ -59,7 +59,7 @@ export interface ReviverContext {
 }
 
 /** Whether this engine hands a reviver each number's source text (Chromium 114 on, the Android WebView too). */
-const REVIVER_SEES_SOURCE = (() => {
+export const REVIVER_SEES_SOURCE = (() => {
   let seen = false;
   JSON.parse('0', (_key, value: unknown, context?: ReviverContext) => {
     seen = context?.source !== undefined;

@@ -6,8 +6,8 @@ import {
   isSuccess,
   readStreamed,
 } from '../../../api/http';
-import { memberText, readMemberList } from '../records/decode-members';
-import { type ListedMembers, listMembers } from './member-rows';
+import { MemberListDecoder } from './member-list-decoder';
+import type { PackedMembers } from './packed-members';
 
 /** What the page asks of the thread that reads its member list answers; `load` tells one answer from another. */
 export type HostRequest =
@@ -27,7 +27,7 @@ export interface ErrorParts {
 
 /** A read answer's list, or the error reading it gave. */
 export type ListReply =
-  | { readonly kind: 'list'; readonly load: number; readonly members: ListedMembers }
+  | { readonly kind: 'list'; readonly load: number; readonly members: PackedMembers }
   | { readonly kind: 'failed'; readonly load: number; readonly error: ErrorParts };
 
 export type HostReply =
@@ -47,29 +47,14 @@ function errorParts(error: unknown): ErrorParts {
   return { name: 'Error', message: String(error), stack: undefined };
 }
 
-/** An answer's text, decoded as its bytes arrive; a leading byte order mark is dropped, as a whole decode does. */
-class AnswerText {
-  private readonly utf8 = new TextDecoder();
-  private readonly parts: string[] = [];
-
-  take(bytes: Uint8Array): void {
-    this.parts.push(this.utf8.decode(bytes, { stream: true }));
-  }
-
-  finish(): string {
-    this.parts.push(this.utf8.decode());
-    return this.parts.join('');
-  }
-}
-
 /**
- * Reads member list answers with the platform's JSON parser once their last byte is in, and keeps each read
- * list's member objects until the page drops it, so that a member's courses and finance rows go to the page only
- * when it asks for them. Runs in a worker, or on the page's own thread where there is none; an answer is fetched
- * here, or by the page, which then hands its pieces over.
+ * Reads member list answers as their bytes arrive, and keeps each read list's member texts until the page
+ * drops it, so that a member's courses and finance rows are read only when the page asks for them. Runs in
+ * a worker, or on the page's own thread where there is none; an answer is fetched here, or by the page, which
+ * then hands its pieces over.
  */
 export class MemberListHost {
-  private readonly reading = new Map<number, AnswerText>();
+  private readonly reading = new Map<number, MemberListDecoder>();
   private readonly fetching = new Map<number, AbortController>();
   private readonly read = new Map<number, (place: number) => string | null>();
 
@@ -84,7 +69,7 @@ export class MemberListHost {
         this.fetching.get(request.load)?.abort();
         return;
       case 'piece':
-        this.text(request.load).take(request.bytes);
+        this.decoder(request.load).take(request.bytes);
         return;
       case 'end':
         this.reply(this.end(request.load));
@@ -102,13 +87,13 @@ export class MemberListHost {
     }
   }
 
-  private text(load: number): AnswerText {
-    let text = this.reading.get(load);
-    if (!text) {
-      text = new AnswerText();
-      this.reading.set(load, text);
+  private decoder(load: number): MemberListDecoder {
+    let decoder = this.reading.get(load);
+    if (!decoder) {
+      decoder = new MemberListDecoder();
+      this.reading.set(load, decoder);
     }
-    return text;
+    return decoder;
   }
 
   /**
@@ -120,7 +105,7 @@ export class MemberListHost {
     this.fetching.set(load, controller);
     try {
       const response = await readStreamed(await fetchAnswer(request, controller.signal), (bytes) =>
-        this.text(load).take(bytes),
+        this.decoder(load).take(bytes),
       );
       if (isSuccess(response.status)) this.reply({ kind: 'answer', load, response, list: this.end(load) });
       else this.reply({ kind: 'answer', load, response });
@@ -133,15 +118,12 @@ export class MemberListHost {
   }
 
   private end(load: number): ListReply {
-    const text = this.reading.get(load) ?? new AnswerText();
+    const decoder = this.reading.get(load) ?? new MemberListDecoder();
     this.reading.delete(load);
     try {
-      const { users, objects } = readMemberList(text.finish());
-      this.read.set(load, (place) => {
-        const json = objects[place];
-        return json === undefined ? null : memberText(json);
-      });
-      return { kind: 'list', load, members: listMembers(users) };
+      const { packed, text } = decoder.finish();
+      this.read.set(load, text);
+      return { kind: 'list', load, members: packed };
     } catch (error) {
       return { kind: 'failed', load, error: errorParts(error) };
     }

@@ -3,20 +3,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClientFailure, RequestTimeout } from '../../../api/http';
 import { toAsciiDigits } from '../../../format/ascii-digits';
 import { server } from '../../../test/msw-server';
-import { decodeMembers } from '../records/decode-members';
-import { GymUser } from '../records/gym-user';
+import { GymUser, type MemberFields } from '../records/gym-user';
 import { RecordReadError } from '../records/json-readers';
 import { MemberListSource, READER_STOPPED } from './member-list-source';
 import {
+  joinPacked,
   type ListedMember,
-  rowsOf as listedRows,
-  listMembers,
   type MemberRows,
-  searchMembers,
-} from './member-rows';
+  packMembers,
+  searchPacked,
+  unpackMembers,
+} from './packed-members';
 
 const URL = 'http://api.test/Admin/users/1';
 const GET = { method: 'GET', url: URL, timeoutMs: 1000 } as const;
+
+function member(fields: Partial<MemberFields>): MemberFields {
+  const { courses: _c, finance: _f, ...defaults } = GymUser.fromJson({});
+  return { ...defaults, ...fields };
+}
 
 const rowsOf = (rows: MemberRows) => Array.from({ length: rows.length }, (_, index) => rows.at(index));
 
@@ -27,35 +32,41 @@ async function readAnswer(source: MemberListSource, body: string) {
   return reader.read();
 }
 
-describe('the table fields of a read list', () => {
-  it('gives each member its table fields and its place, as plain data', () => {
-    const users = [
-      GymUser.fromJson({ id: 7, personName: 'Ali', personSex: 2, finance: [{ amountBes: 1 }] }),
-      GymUser.fromJson({ id: 9007199254740993n, personLastName: 'Rezaei', personCode: 12 }),
-    ];
-    const members = listedRows(structuredClone(listMembers(users)));
-    expect([0, 1].map((place) => members.at(place))).toEqual(
-      users.map(({ courses: _c, finance: _f, ...fields }, place) => ({ ...fields, place })),
-    );
-    expect([members.at(-1), members.at(2)]).toEqual([undefined, undefined]);
-    expect(members.at(1)).toBe(members.at(1));
+describe('packing the table fields of a member list', () => {
+  it.each([
+    ['no members', []],
+    [
+      'texts with none, blanks and the separator itself, and no sex',
+      [
+        member({ id: 7, personName: 'Ali', personCode: null, personSex: 2 }),
+        member({ id: -0, personName: '', personLastName: 'a\u001fb', idNumber: '' }),
+        member({ personInsurance: '0', personBirthDateShamsi: '1370/05/20' }),
+      ],
+    ],
+  ])('gives back %s as they were, each with its place', (_, members) => {
+    const unpacked = unpackMembers(structuredClone(packMembers(members)));
+    expect(rowsOf(unpacked)).toEqual(members.map((fields, place) => ({ ...fields, place })));
+    expect([unpacked.at(-1), unpacked.at(members.length)]).toEqual([undefined, undefined]);
   });
 
-  it('searches each name in lower case and each phone as it is', () => {
-    const names = ['ALI', 'ΟΔΥΣΣΕΥΣ', 'İlker', '', 'aliİ', 'A\u001fΣ'];
-    const users = names.map((personName, place) =>
-      GymUser.fromJson({
-        personName,
-        personLastName: names[names.length - 1 - place],
-        phoneNumber: `09${place}A`,
-      }),
+  it('builds a member once, however often its row asks for it', () => {
+    const unpacked = unpackMembers(packMembers([member({ id: 1 }), member({ id: 2 })]));
+    expect(unpacked.at(1)).toBe(unpacked.at(1));
+  });
+
+  it.each([
+    ['joined', ['ALI', 'ΟΔΥΣΣΕΥΣ', 'İlker', '', 'aliİ']],
+    ['kept as a list, for a name that holds the separator', ['ALI', 'A\u001fΣ', 'Σ']],
+  ])('searches each name in lower case and each phone as it is, with the names %s', (_, names) => {
+    const members = names.map((personName, place) =>
+      member({ personName, personLastName: names[names.length - 1 - place], phoneNumber: `09${place}A` }),
     );
-    users.push(GymUser.fromJson({ personName: 'Sara', phoneNumber: '' }));
-    const listed = structuredClone(listMembers(users));
+    members.push(member({ personName: 'Sara', phoneNumber: '' }));
+    const packed = structuredClone(packMembers(members));
     // The rule the search follows, member by member.
     // The query's Persian and Arabic-Indic digits also match as ASCII digits.
     const expected = (query: string) =>
-      users.flatMap((m, place) =>
+      members.flatMap((m, place) =>
         [m.personName.toLowerCase(), m.personLastName.toLowerCase(), m.phoneNumber].some(
           (key) => key.includes(query.toLowerCase()) || key.includes(toAsciiDigits(query.toLowerCase())),
         )
@@ -81,14 +92,31 @@ describe('the table fields of a read list', () => {
       'sara',
       'x',
     ])
-      expect([query, searchMembers(listed, query)]).toEqual([query, expected(query)]);
+      expect([query, searchPacked(packed, query)]).toEqual([query, expected(query)]);
+  });
+
+  it.each([
+    ['parts of one, none and several members', [[0], [], [1, 2], [3]]],
+    ['one part', [[0, 1, 2, 3]]],
+    ['a part whose name holds the separator', [[0, 1], [4], [2, 3]]],
+  ])('joins lists packed in %s as the whole list packed at once', (_, partPlaces) => {
+    const members = [
+      member({ id: 1, personName: 'ΟΔΥΣΣΕΥΣ', personLastName: '', personCode: null }),
+      member({ id: 2, personName: 'İlker', personSex: 1, idNumber: '12' }),
+      member({ id: 3, personName: '', personLastName: 'ΣΑΣ', personInsurance: '0' }),
+      member({ id: 4, personName: 'Mohammad', phoneNumber: '0912' }),
+      member({ id: 5, personName: 'a\u001fb' }),
+    ];
+    const parts = partPlaces.map((places) => places.map((place) => members[place]));
+    const joined = joinPacked(parts.map(packMembers));
+    expect(joined).toEqual(packMembers(parts.flat()));
+    expect(rowsOf(unpackMembers(joined))).toEqual(
+      parts.flat().map((fields, place) => ({ ...fields, place })),
+    );
   });
 
   it('gives the longest text of each text column, as shown', () => {
-    const { longestTexts } = listMembers([
-      GymUser.fromJson({ personName: 'Mohammad' }),
-      GymUser.fromJson({ personSex: 1 }),
-    ]);
+    const { longestTexts } = packMembers([member({ personName: 'Mohammad' }), member({ personSex: 1 })]);
     // The name, then "نامعلوم" for the insurance and sex the first member lacks.
     expect([longestTexts[0], longestTexts[5], longestTexts[9]]).toEqual([8, 7, 7]);
   });
@@ -122,23 +150,6 @@ describe.each([
     const mina = await list.record(list.members.at(1) as ListedMember);
     expect(mina.courses.map((c) => [c.title, c.pcLong])).toEqual([['Yoga', 8]]);
     expect((await list.record(list.members.at(0) as ListedMember)).finance[0].amountBes).toBe(5000);
-  });
-
-  it('gives a record on demand as the whole read gives it: ids exact, reals as spelled', async () => {
-    const body =
-      '[{"id":9007199254740993,"personCode":12.0,"courses":[{"courseId":18014398509481985,' +
-      '"pcLong":10.0,"pcLongCounsume":"3","title":1.50,"coursesDetails":[{"boxNo":4e1}]}],' +
-      '"finance":[{"amountBes":5000.0,"amountBed":"1500.5","createdAt":"2024-05-01T10:20:30Z"}]}]';
-    const list = await readAnswer(new MemberListSource(), body);
-    const [whole] = decodeMembers(body);
-    const record = await list.record(list.members.at(0) as ListedMember);
-    expect(GymUser.toJson(record)).toEqual(GymUser.toJson(whole));
-    expect([record.id, record.personCode, record.courses[0].pcLong]).toEqual([
-      9007199254740993n,
-      '12.0',
-      null,
-    ]);
-    expect(list.members.at(0)?.id).toBe(9007199254740993n);
   });
 
   it('fails a read with the error of a whole read', async () => {

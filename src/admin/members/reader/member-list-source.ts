@@ -10,7 +10,13 @@ import {
   type ListReply,
   MemberListHost,
 } from './member-list-host';
-import { type ListedMember, type ListedMembers, type MemberRows, rowsOf, searchMembers } from './member-rows';
+import {
+  type ListedMember,
+  type MemberRows,
+  type PackedMembers,
+  searchPacked,
+  unpackMembers,
+} from './packed-members';
 
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
@@ -165,15 +171,15 @@ export class MemberListSource {
     this.closeWhenIdle();
   }
 
-  private list(load: number, listed: ListedMembers): MemberList {
+  private list(load: number, packed: PackedMembers): MemberList {
     const transport = this.transport;
-    const members = rowsOf(listed);
+    const members = unpackMembers(packed);
     return {
       members,
-      longestTexts: listed.longestTexts,
+      longestTexts: packed.longestTexts,
       search: (query) => {
         if (query === '') return members;
-        const places = searchMembers(listed, query);
+        const places = searchPacked(packed, query);
         return { length: places.length, at: (index) => members.at(places[index]) };
       },
       record: async (member) => {

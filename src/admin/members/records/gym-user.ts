@@ -4,7 +4,7 @@ import { Finance } from './finance';
 import { _parseInt, _parseString, checkedList, type JsonObject, memberId } from './json-readers';
 
 /** Written back only when they hold a value, in this order. */
-const OPTIONAL_TEXT_KEYS = [
+export const OPTIONAL_TEXT_KEYS = [
   'personCode',
   'idNumber',
   'personInsurance',
@@ -72,6 +72,16 @@ export const GymUser = {
       },
     };
   },
+
+  /** The table's fields alone, after the same checks of the courses and finance rows as fromJson. */
+  checkedFields(json: JsonObject): MemberFields {
+    checkedList(json.courses, Course.check);
+    checkedList(json.finance, Finance.check);
+    return readFields(json);
+  },
+
+  /** The table's fields alone, for a member whose courses and finance rows were checked elsewhere. */
+  tableFields: readFields,
 
   toJson(user: GymUser): JsonObject {
     const json: JsonObject = {

@@ -32,8 +32,7 @@ export function isRecordObject(value: unknown): value is JsonObject {
   return isJsonObject(value) && !(value instanceof JsonReal);
 }
 
-/** A whole number's text as a real, as the answer spelled it: 42 as 42.0. */
-export function realText(value: number): string {
+function realText(value: number): string {
   const text = String(value);
   return /[.e]/.test(text) ? text : `${text}.0`;
 }

@@ -9,7 +9,7 @@ import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
 import { AdminSearchField } from '../../admin-search-field';
 import { type MemberList, MemberListSource, READER_STOPPED } from '../reader/member-list-source';
-import type { ListedMember } from '../reader/member-rows';
+import type { ListedMember } from '../reader/packed-members';
 import type { GymUser } from '../records/gym-user';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';

@@ -3,7 +3,7 @@ import { isolatedText } from '../../../format/isolated-text';
 import { AppColors } from '../../../ui/colors';
 import { widthForText } from '../../../ui/table/column-width';
 import { RowIcon, RowIconPaths } from '../../../ui/table/row-icons';
-import { type ListedMember, longestTexts } from '../reader/member-rows';
+import { type ListedMember, longestTexts } from '../reader/packed-members';
 import type { MemberFields } from '../records/gym-user';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 
@@ -87,7 +87,7 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
 const WIDEST_COLUMN = 360;
 
 /**
- * Each column's width for members whose longest texts are these (longestTexts of member-rows): a text column as wide as its
+ * Each column's width for members whose longest texts are these (longestTexts of packed-members): a text column as wide as its
  * longest text (within its narrowest and WIDEST_COLUMN), every other column its fixed width. Worked out over the
  * whole list, not the rows a search shows, so that the columns keep their place while the administrator types.
  */

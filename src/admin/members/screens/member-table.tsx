@@ -6,7 +6,7 @@ import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-win
 import { RowButton } from '../../../ui/table/row-button';
 import { placedRow } from '../../../ui/table/row-window';
 import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
-import type { ListedMember, MemberRows } from '../reader/member-rows';
+import type { ListedMember, MemberRows } from '../reader/packed-members';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
 import './member-table.css';
