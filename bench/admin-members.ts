@@ -19,8 +19,9 @@ import { ms, record } from './figures';
 // that fetched it) or the key's event time to the frame after the table changed.
 //
 // Chromium slows the page's thread only (its CPU slow-down is refused for workers), so the worker's part is timed
-// from a trace of each load and scaled: its busy time after the answer's last byte counts SLOW_CPU times instead
-// of once, and its busy time while the answer arrived counts as far as SLOW_CPU times it outlasts the arrival.
+// from a trace of each load and scaled: its busy time from the answer's last byte until its list reached the page
+// counts SLOW_CPU times instead of once, and its busy time while the answer arrived counts as far as SLOW_CPU
+// times it outlasts the arrival.
 
 const ADMIN_PHONE = '09120000001';
 const BIG_GYM_NAME = 'باشگاه بزرگ';
@@ -63,6 +64,24 @@ function armTableShownWatch(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Notes, on the clock shared by page and workers, when each message of a worker reaches the page: the page waits
+ * idle for the list, so that is when the worker handed it over. Runs before the app's own script.
+ */
+function watchWorkerMessages(): void {
+  const w = window as unknown as { workerMessages: number[] };
+  w.workerMessages = [];
+  const Platform = window.Worker;
+  window.Worker = class extends Platform {
+    constructor(...args: ConstructorParameters<typeof Worker>) {
+      super(...args);
+      this.addEventListener('message', () =>
+        w.workerMessages.push(performance.timeOrigin + performance.now()),
+      );
+    }
+  };
+}
+
 /** In the page or a worker of it: the ends of the member-list answers it asked for since `armed`. */
 function answerEnds(armed: number): number[] {
   return performance
@@ -71,8 +90,11 @@ function answerEnds(armed: number): number[] {
     .map((e) => performance.timeOrigin + (e as PerformanceResourceTiming).responseEnd);
 }
 
-/** The time from the newest member-list answer's last byte to the frame after the table showed its rows. */
-async function tableShown(page: Page): Promise<number> {
+/**
+ * The time from the newest member-list answer's last byte to the frame after the table showed its rows, that last
+ * byte on the shared clock, and the first message of a worker to reach the page after it.
+ */
+async function tableShown(page: Page): Promise<{ shownAfter: number; lastByte: number; handedOver: number }> {
   const { armed, shown } = await giveUp(
     page.evaluate(() => (window as unknown as { tableShown: Promise<TableShown> }).tableShown),
     'the member table to show its rows',
@@ -81,7 +103,12 @@ async function tableShown(page: Page): Promise<number> {
     ...(await page.evaluate(answerEnds, armed)),
     ...(await Promise.all(page.workers().map((worker) => worker.evaluate(answerEnds, armed)))).flat(),
   ];
-  return shown - Math.max(...ends);
+  const lastByte = Math.max(...ends);
+  const messages = await page.evaluate(
+    () => (window as unknown as { workerMessages: number[] }).workerMessages,
+  );
+  const handedOver = Math.min(shown, ...messages.filter((at) => at >= lastByte));
+  return { shownAfter: shown - lastByte, lastByte, handedOver };
 }
 
 interface TraceEvent {
@@ -104,10 +131,10 @@ function busyBetween(tasks: readonly TraceEvent[], from: number, to: number): nu
 
 /**
  * What the worker's part of one load would add on a phone SLOW_CPU times slower, in ms, from a trace of the load:
- * its tasks after the member-list answer's last byte, and what of its tasks while the answer arrived would no
- * longer fit in the arrival.
+ * its tasks after the member-list answer's last byte until it handed the list over (`handedOver` ms after the last
+ * byte), and what of its tasks while the answer arrived would no longer fit in the arrival.
  */
-function slowedWorker(trace: Buffer): WorkerPart {
+function slowedWorker(trace: Buffer, handedOver: number): WorkerPart {
   const parsed = JSON.parse(trace.toString()) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const workerThreads = new Set(
@@ -137,7 +164,7 @@ function slowedWorker(trace: Buffer): WorkerPart {
   if (!Number.isFinite(firstByte) || !Number.isFinite(lastByte))
     throw new Error('no member-list answer traced');
   const during = busyBetween(tasks, firstByte, lastByte);
-  const after = busyBetween(tasks, lastByte, Number.POSITIVE_INFINITY);
+  const after = busyBetween(tasks, lastByte, lastByte + handedOver * 1000);
   const extra = (SLOW_CPU - 1) * after + Math.max(0, SLOW_CPU * during - (lastByte - firstByte));
   return { extra: extra / 1000, during: during / 1000, after: after / 1000 };
 }
@@ -156,9 +183,9 @@ async function tracedLoad(browser: Browser, page: Page, start: () => Promise<voi
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
   await start();
-  const measured = await tableShown(page);
-  const worker = slowedWorker(await browser.stopTracing());
-  return { measured, scaled: measured + worker.extra, worker };
+  const { shownAfter, lastByte, handedOver } = await tableShown(page);
+  const worker = slowedWorker(await browser.stopTracing(), handedOver - lastByte);
+  return { measured: shownAfter, scaled: shownAfter + worker.extra, worker };
 }
 
 interface Shown {
@@ -280,6 +307,7 @@ function showFigure(gym: string, shows: readonly Shown[], target: string): void 
 export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
   const seed = await seedAnswers(app.origin);
   const context = await phoneContext(app.browser);
+  await context.addInitScript(watchWorkerMessages);
   const page = await context.newPage();
   await signIn(page, app.origin, ADMIN_PHONE);
   await page.getByRole('heading', { name: 'سیستم مدیریت باشگاه ها' }).waitFor();
