@@ -16,7 +16,7 @@ export const appRoot = resolve(process.env.BENCH_ROOT ?? join(dirname(fileURLToP
 
 /**
  * The slow-down that stands in for a mid-range phone. Chromium slows the page's thread only: work done in a
- * Worker runs at the machine's speed, and a figure that includes some says so.
+ * Worker runs at the machine's speed, so a figure that includes some times it and scales it, and says so.
  */
 export const SLOW_CPU = 4;
 
@@ -40,7 +40,7 @@ export async function giveUp<T>(work: Promise<T>, what: string): Promise<T> {
 }
 
 /** A request of the bench itself to the demo server, with the same give-up. */
-const benchFetch = (url: string, init?: RequestInit) =>
+export const benchFetch = (url: string, init?: RequestInit) =>
   fetch(url, { ...init, signal: AbortSignal.timeout(GIVE_UP_MS) });
 
 export interface AppUnderTest {
