@@ -4,12 +4,11 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { appThemeAsMuiDefault } from '../tools/app-theme-as-mui-default.ts';
 import { themeCustomPropertiesOnRoot } from '../tools/theme-custom-properties.ts';
 
 /*
  * The stylesheets' plain copies of MUI styles (src/theme/plain/) beside the MUI components they copy, on pages
- * built here with the app's theme plugins: an upgrade of MUI, or a theme change that the copies do not follow,
+ * built here with the app's theme and its custom properties: an upgrade of MUI, or a theme change that the copies do not follow,
  * shows up as a property that differs.
  */
 
@@ -24,7 +23,7 @@ test.beforeAll(async () => {
     configFile: false,
     logLevel: 'warn',
     root: PAGES,
-    plugins: [react(), appThemeAsMuiDefault('src/theme/theme-options.ts'), themeCustomPropertiesOnRoot()],
+    plugins: [react(), themeCustomPropertiesOnRoot()],
     build: {
       outDir: built,
       emptyOutDir: true,

@@ -3,11 +3,7 @@ import { schemeColors } from './color-scheme';
 
 const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
 
-/**
- * The app's look for MUI's components. MUI's own default theme is made from these options,
- * left to right (tools/app-theme-as-mui-default.ts), so no theme provider sits above the pages;
- * right-to-left parts get a theme of their own.
- */
+/** The app's look for MUI's components; right-to-left parts get a theme of their own. */
 export function themeOptions(direction: Direction): ThemeOptions {
   return {
     direction,
