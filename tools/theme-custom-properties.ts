@@ -33,7 +33,7 @@ export function themeCustomProperties(): ReadonlyMap<string, string> {
   ]);
 }
 
-export function rootRule(properties: ReadonlyMap<string, string>): string {
+function rootRule(properties: ReadonlyMap<string, string>): string {
   return `:root{${[...properties].map(([name, value]) => `${name}:${value}`).join(';')}}`;
 }
 
