@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppTheme } from './app-theme';
-import { rtlTheme } from './rtl-theme';
+import { appTheme } from './theme';
 import { ThemeProvider } from './theme-provider';
 
 function Direction() {
@@ -28,7 +28,7 @@ describe("the app's theme", () => {
   // A dialog sits under it, and some dialogs are drawn right to left.
   it("leaves one of the app's themes given above in place", () => {
     render(
-      <ThemeProvider theme={rtlTheme}>
+      <ThemeProvider theme={appTheme('rtl', 'light')}>
         <AppTheme>
           <Direction />
         </AppTheme>
