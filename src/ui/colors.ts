@@ -48,13 +48,13 @@ export const darkAppColorValues: Partial<Record<AppColor, string>> = {
   coursesBackground: '#211F24',
   coursesRed: '#FFB4AB',
   dashFrameStart: '#001F24',
-  dashFrameEnd: '#00525C',
+  dashFrameEnd: '#004A53',
   dashHint: '#353100',
   dashNameDark: '#7CBBAA',
-  dashVisitors: '#D56BEF',
+  dashVisitors: '#DD80F3',
   inverseSurface: '#E7E0E8',
   inverseOnSurface: '#322F35',
-  inversePrimary: '#68548E',
+  inversePrimary: '#4F3D74',
 };
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
