@@ -35,6 +35,11 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'light' },
+    // Every screen and dialog again where the device prefers dark, under axe.
+    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: /-access\.spec\.ts$/ },
+  ],
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${PORT}/api/app_version`,

@@ -1,21 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { appThemeAsMuiDefault } from './tools/app-theme-as-mui-default.ts';
 import { contentSecurityPolicyMeta } from './tools/content-security-policy.ts';
 import { installableApp } from './tools/installable-app.ts';
 import { precompress } from './tools/precompress.ts';
 import { preloadAppChunk } from './tools/preload-app-chunk.ts';
 import { themeCustomPropertiesOnRoot } from './tools/theme-custom-properties.ts';
-import { unreachedMuiParts } from './tools/unreached-mui-parts.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    appThemeAsMuiDefault('src/theme/theme-options.ts'),
     themeCustomPropertiesOnRoot(),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL),
-    unreachedMuiParts(),
     preloadAppChunk('/src/app/start-app.tsx'),
     installableApp(),
     precompress(),

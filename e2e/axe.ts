@@ -118,10 +118,12 @@ const BLOCKING = new Set(['serious', 'critical']);
 /**
  * Runs axe-core over the page as it is now and fails on any serious or critical violation, except the
  * listed contrast pairs of this screen at their stated ratios, and on any listed pair of this screen that no
- * longer fires.
+ * longer fires. Where the page is dark (the device prefers it) the pairs are the same, and each must reach at
+ * least the ratio it has in light; one that the dark colours have lifted above the rule no longer fires.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settleTransitions(page);
+  const isDark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const exceptions = CONTRAST_EXCEPTIONS.filter((exception) => exception.screen === screen);
   const fired = new Set<ContrastException>();
@@ -140,7 +142,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       }
       fired.add(excused);
       const measured = Number(node.any[0]?.data?.contrastRatio);
-      if (!(Math.abs(measured - excused.ratio) <= RATIO_TOLERANCE)) {
+      const asStated = isDark
+        ? measured >= excused.ratio - RATIO_TOLERANCE
+        : Math.abs(measured - excused.ratio) <= RATIO_TOLERANCE;
+      if (!asStated) {
         findings.push(
           `${finding}: excused at ${excused.ratio}:1 (${excused.why}), but axe measured ${measured}:1`,
         );
@@ -148,12 +153,12 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     }
   }
   for (const exception of exceptions) {
-    if (fired.has(exception)) continue;
+    if (fired.has(exception) || isDark) continue;
     findings.push(
       `contrast exception no longer fires: ${exception.element} "${exception.text ?? ''}" (${exception.why})`,
     );
   }
-  expect(findings, `axe on "${screen}"`).toEqual([]);
+  expect(findings, `axe on "${screen}"${isDark ? ', dark' : ''}`).toEqual([]);
 }
 
 async function exceptionFor(

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { SEED_COLOR, schemeColors } from '../src/theme/color-scheme.ts';
+import { darkSchemeColors, SEED_COLOR, schemeColors } from '../src/theme/color-scheme.ts';
 
 const ICONS = '/assets/icons';
 
@@ -59,6 +59,14 @@ function workerAndManifest() {
       // The title bars' purple, as index.html's theme-color; the page's own surface behind the splash.
       theme_color: SEED_COLOR,
       background_color: schemeColors.surface,
+      // Where the device prefers dark: the dark scheme's surface, as index.html's dark theme-color (a member
+      // newer than the plugin's types).
+      ...({
+        color_scheme_dark: {
+          theme_color: darkSchemeColors.surface,
+          background_color: darkSchemeColors.surface,
+        },
+      } as object),
       icons: [
         { src: `${ICONS}/app-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: `${ICONS}/app-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },

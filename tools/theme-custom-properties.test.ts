@@ -1,9 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { schemeColors } from '../src/theme/color-scheme.ts';
-import { AppColors } from '../src/ui/colors.ts';
-import { rootRule, themeCustomProperties } from './theme-custom-properties.ts';
+import { themeCustomProperties } from './theme-custom-properties.ts';
 
 async function stylesheets(): Promise<{ file: string; text: string }[]> {
   const names = await readdir('src', { recursive: true });
@@ -28,16 +26,6 @@ const COLOR_LITERAL = /#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\)/g;
 
 describe("the theme's custom properties", () => {
   const properties = themeCustomProperties();
-
-  it("name every colour of the scheme and of AppColors, with the theme's own values", () => {
-    expect(properties.get('--scheme-primary')).toBe(schemeColors.primary);
-    expect(properties.get('--scheme-on-surface-variant')).toBe(schemeColors.onSurfaceVariant);
-    expect(properties.get('--app-dark-grey')).toBe(AppColors.darkGrey);
-    expect(properties.get('--app-header-grey')).toBe(AppColors.headerGrey);
-    const themeColors = [...Object.values(schemeColors), ...Object.values(AppColors)];
-    expect(themeColors.every((color) => [...properties.values()].includes(color))).toBe(true);
-    expect(rootRule(new Map([['--a', '#fff']]))).toBe(':root{--a:#fff}');
-  });
 
   it('define every one of them that a stylesheet uses', async () => {
     const undefinedNames = (await stylesheets()).flatMap(({ file, text }) =>

@@ -1,24 +1,30 @@
-import { alpha, createTheme, lighten } from '@mui/material/styles';
+import { alpha, createTheme, darken, lighten, type PaletteMode } from '@mui/material/styles';
 import type { Plugin } from 'vite';
-import { schemeColors } from '../src/theme/color-scheme.ts';
+import { darkSchemeColors, schemeColors } from '../src/theme/color-scheme.ts';
 import { themeOptions } from '../src/theme/theme-options.ts';
-import { AppColors } from '../src/ui/colors.ts';
+import { appColorValues, darkAppColorValues } from '../src/ui/colors.ts';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 const named = (prefix: string, colors: Readonly<Record<string, string>>) =>
   Object.entries(colors).map(([name, value]) => [`--${prefix}-${kebab(name)}`, value] as const);
 
+const appColors = (mode: PaletteMode) =>
+  mode === 'dark' ? { ...appColorValues, ...darkAppColorValues } : appColorValues;
+
 /**
- * The colours the stylesheets may use, as custom properties: the scheme's colours and AppColors as they are,
- * and the shades MUI works out from the theme (a button's hover, an outline's or a ripple's see-through
- * colour) as MUI works them out, so that no stylesheet repeats a colour that the theme owns.
+ * The colours the stylesheets may use, as custom properties, light or dark: the scheme's colours and the
+ * fixed colours, and the shades MUI works out from the theme (a button's hover, an outline's or a ripple's
+ * see-through colour) as MUI works them out, so that no stylesheet repeats a colour that the theme owns.
  */
-export function themeCustomProperties(): ReadonlyMap<string, string> {
-  const { palette } = createTheme(themeOptions('ltr'));
+export function themeCustomProperties(mode: PaletteMode = 'light'): ReadonlyMap<string, string> {
+  const { palette } = createTheme(themeOptions('ltr', mode));
   return new Map([
-    ...named('scheme', schemeColors),
-    ...named('app', AppColors),
+    ...named(
+      'scheme',
+      mode === 'dark' ? { ...darkSchemeColors, darkError: darkSchemeColors.error } : schemeColors,
+    ),
+    ...named('app', appColors(mode)),
     ['--mui-primary-dark', palette.primary.dark],
     ['--mui-primary-contrast', palette.primary.contrastText],
     ['--mui-primary-contrast-ripple', alpha(palette.primary.contrastText, 0.3)],
@@ -27,14 +33,30 @@ export function themeCustomProperties(): ReadonlyMap<string, string> {
     ['--mui-error-ripple', alpha(palette.error.main, 0.3)],
     ['--mui-white', palette.common.white],
     // A table cell's bottom line, and a hovered row made opaque so that it also covers what scrolls under
-    // a pinned cell, both as MUI's table works them out from the divider and the hover colour.
-    ['--mui-table-divider', lighten(alpha(palette.divider, 1), 0.88)],
-    ['--mui-table-row-hover', lighten(alpha(palette.action.hover, 1), 1 - palette.action.hoverOpacity)],
+    // a pinned cell, both as MUI's table works them out from the divider and the hover colour: in light the
+    // hover's black at its opacity over white, in dark its white at its opacity over the page.
+    [
+      '--mui-table-divider',
+      mode === 'dark' ? darken(alpha(palette.divider, 1), 0.68) : lighten(alpha(palette.divider, 1), 0.88),
+    ],
+    [
+      '--mui-table-row-hover',
+      mode === 'dark'
+        ? lighten(palette.background.default, palette.action.hoverOpacity)
+        : lighten(alpha(palette.action.hover, 1), 1 - palette.action.hoverOpacity),
+    ],
   ]);
 }
 
-export function rootRule(properties: ReadonlyMap<string, string>): string {
-  return `:root{${[...properties].map(([name, value]) => `${name}:${value}`).join(';')}}`;
+const declarations = (properties: ReadonlyMap<string, string>) =>
+  [...properties].map(([name, value]) => `${name}:${value}`).join(';');
+
+/** Light, and dark where the device prefers it, with the browser's own parts (scroll bars, fields) dark too. */
+function rootRules(): string {
+  const light = themeCustomProperties('light');
+  const dark = themeCustomProperties('dark');
+  const changed = new Map([...dark].filter(([name, value]) => light.get(name) !== value));
+  return `:root{${declarations(light)}}@media (prefers-color-scheme: dark){:root{color-scheme:dark;${declarations(changed)}}}`;
 }
 
 /**
@@ -42,7 +64,7 @@ export function rootRule(properties: ReadonlyMap<string, string>): string {
  * there before the first paint and before any script runs, and the first screen's script carries no MUI.
  */
 export function themeCustomPropertiesOnRoot(): Plugin {
-  const rule = rootRule(themeCustomProperties());
+  const rule = rootRules();
   return {
     name: 'theme-custom-properties-on-root',
     transformIndexHtml: () => [{ tag: 'style', children: rule, injectTo: 'head' }],

@@ -1,6 +1,6 @@
 /*
  * Each plain copy of an MUI style beside the MUI component it copies, drawn as the app drew it before the copy
- * replaced it: same texts, same props, same theme (MUI's default theme is the app's, as in the app).
+ * replaced it: same texts, same props, same theme.
  */
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,6 +12,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/index.css';
 import { DigitsField } from '../../src/signin/digits-field';
+import { AppTheme } from '../../src/theme/app-theme';
 import { schemeColors } from '../../src/theme/color-scheme';
 import { AppColors } from '../../src/ui/colors';
 import { Spinner } from '../../src/ui/spinner';
@@ -126,4 +127,9 @@ function Copies() {
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Copies />);
+if (root)
+  createRoot(root).render(
+    <AppTheme>
+      <Copies />
+    </AppTheme>,
+  );

@@ -27,8 +27,8 @@ export function MyApp({ store: given, start }: { store?: NavigatorStore; start?:
     };
   }, [store]);
   return (
-    // No theme provider: MUI's default theme is the app's (tools/app-theme-as-mui-default.ts),
-    // and its baseline (body colours and font, box sizing) is in theme/plain/baseline.css. The offer of a new
+    // No theme provider: each part that draws MUI components brings its own (theme/app-theme.tsx),
+    // and MUI's baseline (body colours and font, box sizing) is in theme/plain/baseline.css. The offer of a new
     // build and the iPhone's install hint are the app's, not a page's: they sit beside the page stack and outlive
     // every page.
     <>

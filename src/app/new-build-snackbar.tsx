@@ -2,12 +2,13 @@ import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { Rtl } from '../navigation/rtl';
+import { AppColors } from '../ui/colors';
 import { NEW_BUILD_BUTTON, NEW_BUILD_TEXT } from './new-build-texts';
 
-// Material's inverse colours of the app's scheme, as a snack bar wears them: dark over the light pages.
-const INVERSE_SURFACE = '#322f35';
-const INVERSE_ON_SURFACE = '#f5eff7';
-const INVERSE_PRIMARY = '#d3bcfd';
+// Material's inverse colours of the app's scheme, as a snack bar wears them.
+const INVERSE_SURFACE = AppColors.inverseSurface;
+const INVERSE_ON_SURFACE = AppColors.inverseOnSurface;
+const INVERSE_PRIMARY = AppColors.inversePrimary;
 
 export interface NewBuildSnackbarProps {
   /** Set once the button was pressed: the page reloads soon, and a second press would do nothing more. */

@@ -2,6 +2,7 @@ import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { lazyPage } from '../navigation/lazy-part';
 import { usePage } from '../navigation/page-handle';
 import { installRoutes, type Routes } from '../navigation/routes';
+import { themed } from '../navigation/themed';
 import { platform } from '../platform/platform';
 import { logOutClicked } from '../session/sign-out';
 import { LoginPage } from '../signin/login-page';
@@ -27,7 +28,8 @@ function PageCodeFailed({ retry }: { retry: () => void }) {
 const whenFailed = (retry: () => void) => <PageCodeFailed retry={retry} />;
 
 /** A home page in a bundle of its own: the loading view until its code is in, the failure view if it cannot be. */
-const homePage = (fetch: () => Promise<ComponentType>) => lazyPage(fetch, <LoadingAnimation />, whenFailed);
+const homePage = (fetch: () => Promise<ComponentType>) =>
+  lazyPage(themed(fetch), <LoadingAnimation />, whenFailed);
 
 // Each role's area is its own bundle, loaded the first time that role's home page is shown (or, after a
 // sign-in, as soon as the verification names the role). The loading view stands in until it is there.

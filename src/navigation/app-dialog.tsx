@@ -1,4 +1,5 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { AppTheme } from '../theme/app-theme';
 import { useEntryId, useNavigator } from './navigator';
 
 /**
@@ -9,18 +10,20 @@ export function AppDialog(props: Omit<DialogProps, 'open' | 'onClose'>) {
   const nav = useNavigator();
   const entryId = useEntryId();
   return (
-    <Dialog
-      {...props}
-      open
-      onClose={(_, reason) => {
-        const entry = nav.getEntries().find((e) => e.id === entryId);
-        if (!entry) return;
-        if (reason === 'backdropClick') {
-          if (entry.options.barrierDismissible) nav.remove(entryId);
-        } else if (nav.getEntries().at(-1)?.id === entryId) {
-          nav.handleBack();
-        }
-      }}
-    />
+    <AppTheme>
+      <Dialog
+        {...props}
+        open
+        onClose={(_, reason) => {
+          const entry = nav.getEntries().find((e) => e.id === entryId);
+          if (!entry) return;
+          if (reason === 'backdropClick') {
+            if (entry.options.barrierDismissible) nav.remove(entryId);
+          } else if (nav.getEntries().at(-1)?.id === entryId) {
+            nav.handleBack();
+          }
+        }}
+      />
+    </AppTheme>
   );
 }

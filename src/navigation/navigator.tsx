@@ -12,9 +12,12 @@ import {
 import { lazyPart } from './lazy-part';
 import type { NavigatorStore, StackEntry } from './navigator-store';
 import { focusPageHeading, restoreFocus } from './page-focus';
+import { themed } from './themed';
 
 // The first screen shows no snack bar: the bar's code comes with the first one.
-const Snackbar = lazyPart<SnackbarProps>(() => import('@mui/material/Snackbar').then((m) => m.default));
+const Snackbar = lazyPart<SnackbarProps>(
+  themed(() => import('@mui/material/Snackbar').then((m) => m.default)),
+);
 
 const NavigatorContext = createContext<NavigatorStore | null>(null);
 const EntryContext = createContext<number>(0);

@@ -3,7 +3,6 @@ import { afterFrame } from '../navigation/after-frame';
 import { forgetDraft, keepDraftAcrossReload, savedDraft } from '../navigation/drafts-across-reload';
 import { usePage } from '../navigation/page-handle';
 import { platform } from '../platform/platform';
-import { schemeColors } from '../theme/color-scheme';
 import { AppColors } from '../ui/colors';
 import { useOneWriteAtATime } from '../ui/one-write-at-a-time';
 import { Spinner } from '../ui/spinner';
@@ -167,7 +166,7 @@ export function LoginPage() {
   // Plain elements styled by index.css, with the look MUI's paper, text, fields and button would give,
   // without their style work on the first screen's render.
   return (
-    <div ref={scrollController} className="sign-in-page" style={{ backgroundColor: schemeColors.surface }}>
+    <div ref={scrollController} className="sign-in-page" style={{ backgroundColor: 'var(--scheme-surface)' }}>
       <form className="sign-in-card" noValidate onSubmit={(event) => event.preventDefault()}>
         <img className="sign-in-logo" src="/assets/icons/X-.png" alt="" />
         <h1 className="sign-in-title">{SIGN_IN_TEXTS.title}</h1>

@@ -1,4 +1,3 @@
-import { schemeColors } from '../theme/color-scheme';
 import { AppColors } from '../ui/colors';
 import { Spinner } from '../ui/spinner';
 
@@ -13,7 +12,7 @@ export function WaitingScreen() {
   return (
     <div className="version-wait">
       <img className="version-wait-logo" src="/assets/icons/X-.png" alt="" />
-      <Spinner size={40} color={schemeColors.primary} aria-labelledby="version-check-text" />
+      <Spinner size={40} color="var(--scheme-primary)" aria-labelledby="version-check-text" />
       <h1 id="version-check-text" className="version-wait-text" style={{ color: AppColors.grey }}>
         در حال بررسی ورژن ...
       </h1>

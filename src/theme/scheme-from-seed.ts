@@ -6,26 +6,27 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
+const ROLES = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'secondary',
+  'error',
+  'surface',
+  'surfaceContainer',
+  'onSurface',
+  'onSurfaceVariant',
+  'outline',
+] as const;
+
 /**
- * Material's tonal-spot light scheme for a seed colour, with the dark scheme's error colour. Not imported by
- * the app: the figures it gives are kept in color-scheme.ts so that the colour library stays out of the first
- * bundle; a test keeps the two equal.
+ * Material's tonal-spot scheme for a seed colour, light or dark. Not imported by the app: the figures it
+ * gives are kept in color-scheme.ts so that the colour library stays out of the first bundle; a test keeps
+ * the two equal.
  */
-export function schemeFromSeed(seedHex: string) {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), false, 0);
-  const darkScheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), true, 0);
-  const tone = (color: { getArgb: (s: SchemeTonalSpot) => number }) => hexFromArgb(color.getArgb(scheme));
-  return {
-    primary: tone(MaterialDynamicColors.primary),
-    onPrimary: tone(MaterialDynamicColors.onPrimary),
-    primaryContainer: tone(MaterialDynamicColors.primaryContainer),
-    secondary: tone(MaterialDynamicColors.secondary),
-    error: tone(MaterialDynamicColors.error),
-    surface: tone(MaterialDynamicColors.surface),
-    surfaceContainer: tone(MaterialDynamicColors.surfaceContainer),
-    onSurface: tone(MaterialDynamicColors.onSurface),
-    onSurfaceVariant: tone(MaterialDynamicColors.onSurfaceVariant),
-    outline: tone(MaterialDynamicColors.outline),
-    darkError: hexFromArgb(MaterialDynamicColors.error.getArgb(darkScheme)),
-  };
+export function schemeFromSeed(seedHex: string, isDark: boolean): Record<(typeof ROLES)[number], string> {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seedHex)), isDark, 0);
+  return Object.fromEntries(
+    ROLES.map((role) => [role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme))]),
+  ) as Record<(typeof ROLES)[number], string>;
 }

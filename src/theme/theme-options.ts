@@ -1,23 +1,27 @@
-import type { Direction, ThemeOptions } from '@mui/material/styles';
-import { schemeColors } from './color-scheme';
+import { type Direction, darken, type PaletteMode, type ThemeOptions } from '@mui/material/styles';
+import { darkSchemeColors, schemeColors } from './color-scheme';
 
 const FONT_FAMILY = '"IRANSANS(FANUM)", Tahoma, sans-serif';
 
-/**
- * The app's look for MUI's components. MUI's own default theme is made from these options,
- * left to right (tools/app-theme-as-mui-default.ts), so no theme provider sits above the pages;
- * right-to-left parts get a theme of their own.
- */
-export function themeOptions(direction: Direction): ThemeOptions {
+/** The app's look for MUI's components, light or dark; right-to-left parts get a theme of their own. */
+export function themeOptions(direction: Direction, mode: PaletteMode = 'light'): ThemeOptions {
+  const colors = mode === 'dark' ? darkSchemeColors : schemeColors;
   return {
     direction,
     palette: {
-      primary: { main: schemeColors.primary, contrastText: schemeColors.onPrimary },
-      secondary: { main: schemeColors.secondary },
-      error: { main: schemeColors.error },
-      background: { default: schemeColors.surface, paper: schemeColors.surface },
-      text: { primary: schemeColors.onSurface, secondary: schemeColors.onSurfaceVariant },
-      divider: schemeColors.outline,
+      mode,
+      primary: {
+        main: colors.primary,
+        contrastText: colors.onPrimary,
+        // The shade of a hovered or focused primary part (a button, the picker's chosen day): MUI's own,
+        // darker by a third, would leave the dark text on a light primary too faint.
+        ...(mode === 'dark' && { dark: darken(colors.primary, 0.1) }),
+      },
+      secondary: { main: colors.secondary },
+      error: { main: colors.error },
+      background: { default: colors.surface, paper: colors.surface },
+      text: { primary: colors.onSurface, secondary: colors.onSurfaceVariant },
+      divider: colors.outline,
     },
     typography: { fontFamily: FONT_FAMILY },
     shape: { borderRadius: 12 },

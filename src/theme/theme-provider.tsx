@@ -1,6 +1,11 @@
 import type { Theme } from '@mui/material/styles';
 import { ThemeProvider as SystemThemeProvider } from '@mui/system';
-import { type ReactNode, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+
+const UnderAppTheme = createContext(false);
+
+/** Whether one of the app's themes is already given above. */
+export const useIsUnderAppTheme = () => useContext(UnderAppTheme);
 
 /**
  * Gives the components a theme made without CSS variables, as @mui/material's own ThemeProvider does for
@@ -10,5 +15,9 @@ import { type ReactNode, useMemo } from 'react';
 export function ThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
   // `vars: null` keeps an outer theme's variables from showing through, as the library does.
   const withoutVars = useMemo(() => ({ ...theme, vars: null }), [theme]);
-  return <SystemThemeProvider theme={withoutVars}>{children}</SystemThemeProvider>;
+  return (
+    <SystemThemeProvider theme={withoutVars}>
+      <UnderAppTheme.Provider value>{children}</UnderAppTheme.Provider>
+    </SystemThemeProvider>
+  );
 }

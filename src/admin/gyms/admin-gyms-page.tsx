@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { signOut } from '../../session/sign-out';
+import { AppTheme } from '../../theme/app-theme';
 import { schemeColors } from '../../theme/color-scheme';
 import { CustomAppbar } from '../../ui/custom-appbar';
 import { useOneWriteAtATime } from '../../ui/one-write-at-a-time';
@@ -84,7 +85,12 @@ export function AdminGymsPage() {
         void deletions.run(async () => {
           if (await confirmGymDeletion(page.nav)) await deleteGym(control, gym.gymId);
         }),
-      members: (gym) => void page.nav.push(<AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />),
+      members: (gym) =>
+        void page.nav.push(
+          <AppTheme>
+            <AdminGymUsersPage gymId={gym.gymId} gymName={gym.name} />
+          </AppTheme>,
+        ),
     }),
     [page, control, deletions],
   );

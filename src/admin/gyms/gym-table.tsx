@@ -19,7 +19,7 @@ const OVERSCAN = 4;
 
 const TABLE_COLOURS = {
   '--table-header-bg': AppColors.headerGrey,
-  '--table-row-bg': '#fff',
+  '--table-row-bg': AppColors.rowWhite,
 } as CSSProperties;
 
 interface GymTableProps {

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
+import { AppColors } from '../../ui/colors';
 import { AdminSearchField } from '../admin-search-field';
 
 interface GymToolRowProps {
@@ -34,7 +35,7 @@ export const GymToolRow = memo(function GymToolRow({
       <Button variant="contained" startIcon={<AddIcon />} onClick={onAdd} sx={{ flexShrink: 0 }}>
         افزودن
       </Button>
-      <IconButton aria-label="خروج" onClick={onLogOut} sx={{ color: '#000' }}>
+      <IconButton aria-label="خروج" onClick={onLogOut} sx={{ color: AppColors.black }}>
         <LogoutIcon />
       </IconButton>
     </Box>

@@ -6,6 +6,7 @@ import { daysLeft } from '../../format/jalali';
 import { readAmount } from '../../format/read-amount';
 import { formatRialCourseCard } from '../../format/rial';
 import { usePage } from '../../navigation/page-handle';
+import { AppTheme } from '../../theme/app-theme';
 import { AppColors } from '../../ui/colors';
 import { BlinkingText } from '../blinking-text';
 import { CourseDetailsPage } from './course-details-page';
@@ -44,7 +45,16 @@ export function CourseCard({ course }: { course: CoursesModel }) {
       >{`آخرین بروزرسانی: ${course.updatedAtShamsi}`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
         {/* The attendance log is the same for every card: it is opened without knowing which one. */}
-        <Button variant="contained" onClick={() => void page.nav.push(<CourseDetailsPage />)}>
+        <Button
+          variant="contained"
+          onClick={() =>
+            void page.nav.push(
+              <AppTheme>
+                <CourseDetailsPage />
+              </AppTheme>,
+            )
+          }
+        >
           مشاهده تردد ها
         </Button>
       </Box>

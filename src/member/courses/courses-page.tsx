@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
+import { AppColors } from '../../ui/colors';
 import { PageTitleBar } from '../page-title-bar';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
@@ -12,7 +13,7 @@ export const COURSES_TITLE = 'دوره \u200cهای من';
 export const NO_COURSES_TEXT = 'هیچ دوره‌ای پیدا نشد';
 export const COURSES_LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات';
 /** A red dark enough to read on the page's pale background. */
-const FAILURE_RED = '#B3261E';
+const FAILURE_RED = AppColors.coursesRed;
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -48,7 +49,14 @@ export function CoursesPage({
     onRetry();
   };
   return (
-    <Rtl sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3EFF8' }}>
+    <Rtl
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.coursesBackground,
+      }}
+    >
       <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
       {courses === null ? (
         <Centred>

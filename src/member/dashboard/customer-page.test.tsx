@@ -7,6 +7,9 @@ import { renderApp, tokenFor } from '../../test/render-app';
 import { MEMBER } from './customer-fixture';
 import { CustomerPage } from './customer-page';
 
+// The fixed black, which turns white where the device prefers dark (jsdom draws no custom properties).
+const BLACK = 'var(--app-black)';
+
 vi.mock('../finance/finance-page', () => ({ FinancePage: () => <div>ledger page</div> }));
 
 const TOKEN = tokenFor('User');
@@ -100,7 +103,7 @@ describe('CustomerPage loads the profile', () => {
   });
 
   it.each([
-    [0, '0', 'rgb(0, 0, 0)'],
+    [0, '0', BLACK],
     [900, '+900', 'rgb(76, 175, 80)'],
     [-750, '-750', 'rgb(244, 67, 54)'],
     [-1234567.8, '-1,234,567', 'rgb(244, 67, 54)'],

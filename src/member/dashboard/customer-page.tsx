@@ -4,6 +4,7 @@ import { usePage } from '../../navigation/page-handle';
 import { fetchIdFromToken } from '../../session/fetch-id';
 import { RoleCheck } from '../../session/role-check';
 import { logOutClicked } from '../../session/sign-out';
+import { AppTheme } from '../../theme/app-theme';
 import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { LoadingAnimation } from '../../ui/loading-animation';
 import { FinancePage } from '../finance/finance-page';
@@ -56,7 +57,11 @@ export function CustomerPage() {
     onFinance: () => {
       console.log('Financial clicked');
       toggleMenu();
-      void page.nav.push(<FinancePage />);
+      void page.nav.push(
+        <AppTheme>
+          <FinancePage />
+        </AppTheme>,
+      );
     },
     onSettings: () => {
       console.log('Settings clicked');

@@ -35,7 +35,7 @@ export function buildPercentCard(caption: string, done: number, total: number, c
           cy={size / 2}
           r={RING_RADIUS}
           fill="none"
-          stroke="#E0E0E0"
+          stroke={AppColors.lightGrey}
           strokeWidth={RING_STROKE}
         />
         {fraction > 0 && (
@@ -103,7 +103,7 @@ export function buildDateCard(updatedAt: Date): ReactElement {
 function balanceText(balance: number): { text: string; color: string } {
   if (balance > 0) return { text: `+${formatRialDashboard(balance)}`, color: AppColors.green };
   if (balance < 0) return { text: `-${formatRialDashboard(Math.abs(balance))}`, color: AppColors.red };
-  return { text: formatRialDashboard(0), color: '#000000' };
+  return { text: formatRialDashboard(0), color: AppColors.black };
 }
 
 export function buildDebtCard(balance: number): ReactElement {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppDialog } from '../../navigation/app-dialog';
 import type { PageHandle } from '../../navigation/page-handle';
+import { AppTheme } from '../../theme/app-theme';
 import type { CoursesModel } from '../courses/courses-model';
 import { CoursesPage } from '../courses/courses-page';
 
@@ -38,7 +39,12 @@ export async function openCourseList(
     const courses = await load();
     waiting.close();
     const retry = () => void openCourseList(page, load);
-    if (page.isShown()) void page.nav.push(<CoursesPage courses={courses} onRetry={retry} />);
+    if (page.isShown())
+      void page.nav.push(
+        <AppTheme>
+          <CoursesPage courses={courses} onRetry={retry} />
+        </AppTheme>,
+      );
   } catch {
     waiting.close();
     if (page.isShown()) page.nav.showSnackbar({ message: COURSES_FAILED_TEXT, durationMs: 4000 });

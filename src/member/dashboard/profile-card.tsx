@@ -26,7 +26,7 @@ export function buildProfileCard(
             'حاضرین در باشگاه',
             String(customer.present),
             <DashIcon name="CardMembership" />,
-            '#8E24AA',
+            AppColors.dashVisitors,
           )}
           {buildPercentCard('پیشرفت', 21, 30, AppColors.green)}
           {buildIconTextCard(

@@ -9,6 +9,9 @@ import { showFinanceDetails } from './finance-details-dialog';
 import { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
 
+// The fixed black, which turns white where the device prefers dark (jsdom draws no custom properties).
+const BLACK = 'var(--app-black)';
+
 const row = (json: Record<string, unknown>) => FinanceModel.fromJson(json);
 
 function LedgerTable({ finances, totalBalance = 0 }: { finances: FinanceModel[]; totalBalance?: number }) {
@@ -94,10 +97,10 @@ describe('FinanceTable', () => {
     });
     const text = { fontSize: '11px', fontWeight: 'normal' };
     expect(looks.slice(0, 4)).toEqual([
-      { ...text, color: 'rgb(0, 0, 0)' },
+      { ...text, color: BLACK },
       { ...text, color: 'rgb(76, 175, 80)' },
       { ...text, color: 'rgb(244, 67, 54)' },
-      { ...text, color: 'rgb(0, 0, 0)' },
+      { ...text, color: BLACK },
     ]);
     // The details cell keeps the table's own size, which its 48-pixel button is aligned by.
     expect(looks[4].fontSize).toBe('0.875rem');
@@ -106,7 +109,7 @@ describe('FinanceTable', () => {
   it.each([
     [-2500, '2,500-', 'rgb(244, 67, 54)'],
     [900, '900+', 'rgb(76, 175, 80)'],
-    [0, '0', 'rgb(0, 0, 0)'],
+    [0, '0', BLACK],
   ])('shows a balance of %d as %s in its colour', (totalBalance, text, color) => {
     renderApp(<LedgerTable finances={[]} totalBalance={totalBalance} />);
     const balance = screen.getByTestId('ledger-balance');

@@ -8,7 +8,7 @@ import { AppColors } from '../../ui/colors';
 import { type MeasureRow, PagedTable } from '../../ui/table/paged-table';
 import type { FinanceModel } from './finance-model';
 
-const TOTALS_GREY = '#E0E0E0';
+const TOTALS_GREY = AppColors.lightGrey;
 
 const COLUMNS = [
   { header: 'ردیف', width: 1 },
@@ -20,7 +20,7 @@ const COLUMNS = [
 
 function cellStyle(
   fontSize: number,
-  { color = 'black', isBold = false }: { color?: string; isBold?: boolean } = {},
+  { color = AppColors.black, isBold = false }: { color?: string; isBold?: boolean } = {},
 ) {
   return { fontSize, color, fontWeight: isBold ? 'bold' : 'normal' } as const;
 }
@@ -52,7 +52,7 @@ const ledgerBodyStyle =
   ({ palette, transitions, typography }: Theme) => {
     const { active, hoverOpacity } = palette.action;
     return {
-      '& tr[data-index] > td:not(:last-of-type)': { fontSize, color: 'black', fontWeight: 'normal' },
+      '& tr[data-index] > td:not(:last-of-type)': { fontSize, color: AppColors.black, fontWeight: 'normal' },
       '& tr[data-index] > td:nth-of-type(2)': { color: AppColors.green },
       '& tr[data-index] > td:nth-of-type(3)': { color: AppColors.red },
       // The button's own box is a 48-pixel touch target; the magnifier keeps its drawn size.
@@ -141,7 +141,7 @@ const figure = (amount: number | null) => (amount === null ? NO_FIGURE : formatR
 
 function Balance({ balance, fontSize }: { balance: number | null; fontSize: number }) {
   const value = balance ?? 0;
-  const color = value > 0 ? AppColors.green : value < 0 ? AppColors.red : 'black';
+  const color = value > 0 ? AppColors.green : value < 0 ? AppColors.red : AppColors.black;
   const style = { fontSize: fontSize * 1.5, fontWeight: 'bold', color } as const;
   return (
     <Box data-testid="ledger-balance" sx={{ display: 'flex', justifyContent: 'center', gap: 0.5 }}>

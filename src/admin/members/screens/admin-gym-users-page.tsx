@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RecordId } from '../../../format/strict-json';
 import { usePage } from '../../../navigation/page-handle';
+import { AppTheme } from '../../../theme/app-theme';
 import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
 import { AdminSearchField } from '../../admin-search-field';
@@ -87,7 +88,15 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       );
     return {
       showCourses: (member) =>
-        withRecord(member, (user) => void page.nav.push(<UserCoursesPage user={user} />)),
+        withRecord(
+          member,
+          (user) =>
+            void page.nav.push(
+              <AppTheme>
+                <UserCoursesPage user={user} />
+              </AppTheme>,
+            ),
+        ),
       showFinance: (member) =>
         withRecord(member, (user) =>
           page.nav.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }),

@@ -1,6 +1,7 @@
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { formatRialFinanceDialog } from '../../../format/rial';
+import { AppColors } from '../../../ui/colors';
 import { type PlainColumn, PlainTable, PlainText, UnbrokenText } from '../../../ui/table/plain-table';
 import type { Finance } from '../records/finance';
 import type { GymUser } from '../records/gym-user';
@@ -37,7 +38,7 @@ const FINANCE_COLUMNS: readonly PlainColumn<Finance>[] = [
 /** A member's finance rows with their total; shown as barrier-dismissible by the member list. */
 export function FinanceDialog({ user }: { user: GymUser }) {
   const total = (
-    <TableRow sx={{ bgcolor: '#f5f5f5', '& .MuiTableCell-root': { fontWeight: 700 } }}>
+    <TableRow sx={{ bgcolor: AppColors.totalGrey, '& .MuiTableCell-root': { fontWeight: 700 } }}>
       <TableCell>
         <PlainText>مجموع</PlainText>
       </TableCell>

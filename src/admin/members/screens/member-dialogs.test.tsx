@@ -86,7 +86,7 @@ describe('FinanceDialog', () => {
     // On a narrow screen an amount may break before its unit, never between its sign and its figure.
     expect(within(dialog).getByText('- 2,000')).toHaveClass('plain-unbroken');
     const total = within(dialog).getByText('مجموع').closest('tr') as HTMLElement;
-    expect(total).toHaveStyle({ backgroundColor: '#f5f5f5' });
+    expect(total).toHaveStyle({ backgroundColor: 'var(--app-total-grey)' });
     expect(within(total).getByRole('cell', { name: '+ 3,000 ریال' })).toHaveStyle({ fontWeight: '700' });
   });
 

@@ -1,5 +1,4 @@
 import { type CSSProperties, memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
-import { schemeColors } from '../../../theme/color-scheme';
 import { AppColors } from '../../../ui/colors';
 import { columnStarts, columnStyles } from '../../../ui/table/column-width';
 import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
@@ -21,7 +20,7 @@ const COLUMN_OVERSCAN = 1;
 // have no background: the pinned cells take the page's own, so that the rows look as the page does.
 const TABLE_COLOURS = {
   '--table-header-bg': AppColors.headerGrey,
-  '--table-pinned-bg': schemeColors.surface,
+  '--table-pinned-bg': 'var(--scheme-surface)',
 } as CSSProperties;
 
 const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;

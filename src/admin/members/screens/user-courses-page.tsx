@@ -36,7 +36,7 @@ const ACTIONS_WIDTH = 128 + 16;
 const ACTIONS_STYLE = { width: ACTIONS_WIDTH } as const;
 const TABLE_COLOURS = {
   '--table-header-bg': AppColors.headerGrey,
-  '--table-row-bg': '#fff',
+  '--table-row-bg': AppColors.rowWhite,
 } as CSSProperties;
 
 /** One member's courses, from the list the member page already loaded. */
