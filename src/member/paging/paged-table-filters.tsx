@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { memo, type ReactNode } from 'react';
 import { DateField } from './date-field';
+import { DateRangeNote } from './date-range-note';
 import type { PageFilters, SortOrder } from './fetch-page';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
@@ -54,8 +55,21 @@ export const PagedTableFilters = memo(function PagedTableFilters<SortKey extends
 }: FiltersProps<SortKey>) {
   return (
     <Card variant="outlined" sx={{ m: 1, p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-      <DateField label="تاریخ شروع" value={filters.startDate} onTap={() => onSelectDate('start')} />
-      <DateField label="تاریخ پایان" value={filters.endDate} onTap={() => onSelectDate('end')} />
+      <DateField
+        label="تاریخ شروع"
+        value={filters.startDate}
+        onTap={() => onSelectDate('start')}
+        clearLabel="پاک کردن تاریخ شروع"
+        onClear={() => onChange({ startDate: null })}
+      />
+      <DateField
+        label="تاریخ پایان"
+        value={filters.endDate}
+        onTap={() => onSelectDate('end')}
+        clearLabel="پاک کردن تاریخ پایان"
+        onClear={() => onChange({ endDate: null })}
+      />
+      <DateRangeNote startDate={filters.startDate} endDate={filters.endDate} />
       <Choice
         label="مرتب سازی"
         value={filters.sortBy}
