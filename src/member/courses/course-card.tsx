@@ -44,7 +44,11 @@ export function CourseCard({ course }: { course: CoursesModel }) {
       >{`آخرین بروزرسانی: ${course.updatedAtShamsi}`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
         {/* The attendance log is the same for every card: it is opened without knowing which one. */}
-        <Button variant="contained" onClick={() => void page.nav.push(<CourseDetailsPage />)}>
+        <Button
+          variant="contained"
+          sx={{ minHeight: 48 }}
+          onClick={() => void page.nav.push(<CourseDetailsPage />)}
+        >
           مشاهده تردد ها
         </Button>
       </Box>

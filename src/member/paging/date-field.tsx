@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, useRef } from 'react';
 import { ClearDateButton } from './clear-date-button';
+import { FIELD_TARGET_SX } from './touch-targets';
 
 /** The keys that open a picker from its field, as a select's own: Enter, Space, and Alt with the down arrow. */
 function opensPicker(event: KeyboardEvent): boolean {
@@ -39,6 +40,7 @@ export function DateField({
       value={value ?? ''}
       size="small"
       fullWidth
+      sx={FIELD_TARGET_SX}
       onClick={onTap}
       onKeyDown={(event) => {
         if (!opensPicker(event)) return;

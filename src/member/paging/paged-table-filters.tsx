@@ -5,6 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { DateField } from './date-field';
 import { DateRangeNote } from './date-range-note';
 import type { PageFilters, SortOrder } from './fetch-page';
+import { FIELD_TARGET_SX } from './touch-targets';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
   { value: 'asc', label: 'صعودی' },
@@ -19,10 +20,15 @@ function Choice<T extends string>(props: {
   onChoose: (value: T) => void;
 }) {
   return (
-    <TextField select label={props.label} value={props.value} size="small" fullWidth>
+    <TextField select label={props.label} value={props.value} size="small" fullWidth sx={FIELD_TARGET_SX}>
       {props.entries.map((entry) => (
         // The list's own change event skips the value it already holds; a tap on an entry does not.
-        <MenuItem key={entry.value} value={entry.value} onClick={() => props.onChoose(entry.value)}>
+        <MenuItem
+          key={entry.value}
+          value={entry.value}
+          sx={{ minHeight: 48 }}
+          onClick={() => props.onChoose(entry.value)}
+        >
           {entry.label}
         </MenuItem>
       ))}
