@@ -19,7 +19,7 @@ async function openLedger(page: Page) {
 
 /** Picks a day in the ledger's picker: `monthsBack` months before this one, its first day; or today. */
 async function pickDate(page: Page, label: string, monthsBack: number | 'today') {
-  await page.getByLabel(label).click();
+  await page.getByLabel(label, { exact: true }).click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('انتخاب تاریخ')).toBeVisible();
   if (monthsBack === 'today') {
@@ -167,5 +167,37 @@ test('the statement of a range of several pages, as a CSV file and as a picture,
     expect(sheetRows[index]).toContain(row?.function ?? '');
   }
   expect(sheetRows.at(-1)).toContain('کل موجودی (ریال)');
+  await expect(page.locator('[data-testid="statement-sheet"]')).toHaveCount(0);
+});
+
+test('a statement cancelled while its rows come offers no file, and the back key cancels as well', async ({
+  page,
+  control,
+}) => {
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await signIn(page, control, DEMO_PHONES.member);
+  await expect(page.getByText(/خوش آمدید/)).toBeVisible();
+  await openLedger(page);
+  const progress = page.getByRole('dialog', { name: 'در حال آماده‌سازی صورت‌حساب' });
+  for (const [width, height] of [
+    [360, 640],
+    [412, 915],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // The second page comes late, so that the dialog stands with the first page's count.
+    await control.scenario({ path: '/api/User/user-finances', delayMs: 3000, times: 2 });
+    await page.getByRole('button', { name: 'تصویر صورت‌حساب' }).click();
+    await expect(progress.getByText('ردیف دریافت شد')).toBeVisible();
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: test.info().outputPath(`statement-progress-${width}.png`) });
+    if (width === 360) await progress.getByRole('button', { name: 'لغو' }).click();
+    else await page.goBack();
+    await expect(progress).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'گردش حساب' })).toBeVisible();
+  }
+  await page.screenshot({ path: test.info().outputPath('ledger-412.png') });
+  await page.waitForLoadState('networkidle');
+  expect(downloads).toEqual([]);
   await expect(page.locator('[data-testid="statement-sheet"]')).toHaveCount(0);
 });

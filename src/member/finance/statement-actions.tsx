@@ -2,7 +2,7 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import TableViewIcon from '@mui/icons-material/TableView';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import type { FinanceFilters } from './fetch-finances';
 import { makeStatement, type StatementKind } from './make-statement';
@@ -13,14 +13,11 @@ export const CSV_TEXT = 'فایل CSV';
 /** The two ways to keep the ledger of the chosen range: a picture to send, and a file for a spreadsheet. */
 export const StatementActions = memo(function StatementActions({ filters }: { filters: FinanceFilters }) {
   const page = usePage();
-  // One statement at a time: a second press before the progress dialog covers the page starts nothing.
-  const busy = useRef(false);
+  // One statement at a time: the progress dialog is on the stack at once, and a second press that comes
+  // before it is drawn finds the page no longer on top. A cancelled statement frees the page as it closes.
   const start = (kind: StatementKind) => {
-    if (busy.current) return;
-    busy.current = true;
-    void makeStatement(page, kind, filters).finally(() => {
-      busy.current = false;
-    });
+    if (page.nav.getEntries().at(-1)?.id !== page.entryId) return;
+    void makeStatement(page, kind, filters);
   };
   return (
     <Box sx={{ mx: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>

@@ -67,9 +67,9 @@ export function StatementSheet({ statement }: { statement: StatementData }) {
       }}
     >
       <h1 style={{ margin: '0 0 8px', fontSize: 20, textAlign: 'center' }}>صورت‌حساب</h1>
-      <Line label="">
-        <bdi style={{ fontWeight: 'bold' }}>{statement.memberName}</bdi>
-      </Line>
+      <p style={{ margin: '2px 0', fontSize: 16, fontWeight: 'bold' }}>
+        <bdi>{statement.memberName}</bdi>
+      </p>
       <Line label="باشگاه: ">
         <bdi>{statement.gymName}</bdi>
       </Line>
