@@ -17,7 +17,7 @@ async function nextQuery(page: Page, path: string, act: () => Promise<void>) {
 
 /** Picks the first day of the month `monthsBack` months before this one, or today. */
 async function pick(page: Page, label: string, monthsBack: number | 'today', todayLabel: string) {
-  await page.getByLabel(label).click();
+  await page.getByLabel(label, { exact: true }).click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('انتخاب تاریخ')).toBeVisible();
   if (monthsBack === 'today') await picker.getByRole('button', { name: todayLabel }).click();
@@ -62,8 +62,8 @@ for (const { entry, heading, path, todayLabel } of [
     if (entry === 'دوره‌ها')
       await topPage(page).getByRole('button', { name: 'مشاهده تردد ها' }).first().click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    const start = page.getByLabel('تاریخ شروع');
-    const end = page.getByLabel('تاریخ پایان');
+    const start = page.getByLabel('تاریخ شروع', { exact: true });
+    const end = page.getByLabel('تاریخ پایان', { exact: true });
     const clearStart = page.getByRole('button', { name: 'پاک کردن تاریخ شروع' });
     const clearEnd = page.getByRole('button', { name: 'پاک کردن تاریخ پایان' });
     await expect(clearStart).toHaveCount(0);
@@ -100,7 +100,7 @@ test('the date picker at a phone width, with its targets of full size', async ({
   await signIn(page, control, DEMO_PHONES.member);
   await expect(page.getByText(/خوش آمدید/)).toBeVisible();
   await openFromMenu(page, 'مالی');
-  await page.getByLabel('تاریخ شروع').click();
+  await page.getByLabel('تاریخ شروع', { exact: true }).click();
   await expect(page.getByRole('dialog').getByText('انتخاب تاریخ')).toBeVisible();
   await shoot(page, 'picker');
   await page.setViewportSize({ width: 360, height: 640 });

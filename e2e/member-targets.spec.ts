@@ -58,7 +58,7 @@ for (const width of [360, 412]) {
     await expectTargets(page, 'the courses page');
     await topPage(page).getByRole('button', { name: 'مشاهده تردد ها' }).first().click();
     await expect(page.getByRole('heading', { name: 'تردد ها' })).toBeVisible();
-    await page.getByLabel('تاریخ شروع').click();
+    await page.getByLabel('تاریخ شروع', { exact: true }).click();
     await expect(page.getByRole('dialog').getByText('انتخاب تاریخ')).toBeVisible();
     await expectTargets(page, 'the date picker');
     await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();

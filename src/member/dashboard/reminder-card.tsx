@@ -7,6 +7,8 @@ import { courseReminders } from './reminder-lines';
 import './reminder-card.css';
 
 export const REMINDER_TITLE = 'یادآوری';
+/** A red that reads on the card's light surface, where the balance card's brighter one would not. */
+const DEBT_RED = '#B3261E';
 
 interface ReminderCardProps {
   /** The member's courses; null while they have not come. */
@@ -46,7 +48,7 @@ export function ReminderCard({ courses, balance, onOpenCourses }: ReminderCardPr
         {inDebt && (
           <li className="dash-text dash-reminder-debt">
             {'بدهی: '}
-            <bdi dir="ltr" style={{ color: balanceText(balance).color }}>
+            <bdi dir="ltr" style={{ color: DEBT_RED }}>
               {balanceText(balance).text}
             </bdi>
           </li>
