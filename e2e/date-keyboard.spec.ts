@@ -8,7 +8,7 @@ async function openFromMenu(page: Page, entry: string) {
 
 /** Picks from the keyboard alone: the key opens the picker, the left arrow (the next day, right to left) and Enter. */
 async function pickNextDayByKeys(page: Page, label: string, openKey: string, listPath: string) {
-  const field = page.getByLabel(label);
+  const field = page.getByLabel(label, { exact: true });
   await field.focus();
   await page.keyboard.press(openKey);
   const picker = page.getByRole('dialog');
@@ -40,7 +40,7 @@ test('the ledger and the attendance log take their dates from the keyboard alone
   await expect(field).toHaveValue(query.get('startDate') ?? '');
 
   // Escape closes the picker with nothing changed and the focus back on its field.
-  const end = page.getByLabel('تاریخ پایان');
+  const end = page.getByLabel('تاریخ پایان', { exact: true });
   await end.focus();
   await page.keyboard.press('Alt+ArrowDown');
   await expect(page.getByRole('dialog').locator('[role="gridcell"]:focus')).toHaveCount(1);

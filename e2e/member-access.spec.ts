@@ -12,6 +12,8 @@ async function openFromMenu(page: Page, entry: string) {
 test('every member screen and dialog passes axe', async ({ page, control }) => {
   await signIn(page, control, DEMO_PHONES.member);
   await expect(page.getByText('خوش آمدید')).toBeVisible();
+  // The reminders above the cards push the balance card down: axe measures the colours in view.
+  await page.getByTestId('balance').scrollIntoViewIfNeeded();
   await expectAccessible(page, 'member dashboard');
   await page.getByRole('button', { name: 'منو کاربری' }).click();
   await expect(page.getByRole('button', { name: 'مالی' })).toBeVisible();

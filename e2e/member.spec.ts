@@ -66,7 +66,7 @@ test('the demo member browses the dashboard, courses, attendance log and ledger,
   await expect(page.getByRole('heading', { name: 'گردش حساب' })).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
   await expect(page.locator('tbody tr:last-child td').first()).toHaveText('جمع صفحه');
-  await page.getByLabel('تاریخ شروع').click();
+  await page.getByLabel('تاریخ شروع', { exact: true }).click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByText('انتخاب تاریخ')).toBeVisible();
   await picker.getByRole('button', { name: 'ماه گذشته' }).click();
@@ -79,7 +79,7 @@ test('the demo member browses the dashboard, courses, attendance log and ledger,
   );
   const startDate = dated.get('startDate') ?? '';
   expect(startDate).toMatch(/^\d{4}\/\d{2}\/01$/);
-  await expect(page.getByLabel('تاریخ شروع')).toHaveValue(startDate);
+  await expect(page.getByLabel('تاریخ شروع', { exact: true })).toHaveValue(startDate);
   await expect(rows(page).first()).toBeVisible();
   const dates = await rows(page).locator('td:nth-child(4)').allTextContents();
   expect(dates.every((date) => date >= startDate)).toBe(true);

@@ -41,6 +41,7 @@ export function ErrorDialogView({ color, message, statusCode, refused, onOk }: E
               bgcolor: color,
               color: '#fff',
               px: 4,
+              minHeight: 48,
               '&:hover': { bgcolor: color },
             }}
           >

@@ -47,6 +47,7 @@ export function CourseCard({ course }: { course: CoursesModel }) {
         {/* The attendance log is the same for every card: it is opened without knowing which one. */}
         <Button
           variant="contained"
+          sx={{ minHeight: 48 }}
           onClick={() =>
             void page.nav.push(
               <AppTheme>

@@ -76,7 +76,7 @@ export function CourseDetailsPage() {
     body = (
       <>
         <Typography sx={{ color: AppColors.red }}>{state.errorMessage}</Typography>
-        <Button variant="contained" onClick={() => void loadCourseDetails()} sx={{ mt: 2 }}>
+        <Button variant="contained" onClick={() => void loadCourseDetails()} sx={{ mt: 2, minHeight: 48 }}>
           تلاش مجدد
         </Button>
       </>

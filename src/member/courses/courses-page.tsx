@@ -63,7 +63,7 @@ export function CoursesPage({
           <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
             {COURSES_LOAD_FAILED_TEXT}
           </Typography>
-          <Button variant="contained" onClick={retry}>
+          <Button variant="contained" sx={{ minHeight: 48 }} onClick={retry}>
             تلاش مجدد
           </Button>
         </Centred>

@@ -13,12 +13,15 @@ import { DashboardView, layOutScrollHintAhead } from './dashboard-view';
 import { fetchCourses } from './fetch-courses';
 import { getUserInfo } from './get-user-info';
 import { openCourseList } from './open-course-list';
+import { ReminderCard } from './reminder-card';
+import { useReminderCourses } from './use-reminder-courses';
 
 /** The member's home page: profile, figures and the menu to courses and ledger. */
 export function CustomerPage() {
   const page = usePage();
   const [state, dispatch] = useReducer(dashboardReducer, initialDashboardState);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const reminderCourses = useReminderCourses(page);
   const { customer } = state;
   // Read once per record: a bad date writes a console line, which must not repeat at every redraw.
   const updatedAt = useMemo(() => (customer ? jalaliToDateTime(customer.updatedAtShamsi) : null), [customer]);
@@ -85,8 +88,17 @@ export function CustomerPage() {
           updatedAt={updatedAt}
           isMenuOpen={isMenuOpen}
           onToggleMenu={toggleMenu}
-          onRefresh={initEmailAndButtons}
+          onRefresh={() => Promise.all([initEmailAndButtons(), reminderCourses.reload()]).then(() => {})}
           actions={actions}
+          reminders={
+            customer && (
+              <ReminderCard
+                courses={reminderCourses.courses}
+                balance={customer.totalBalance}
+                onOpenCourses={() => void openCourseList(page, () => fetchCourses(page, dispatch))}
+              />
+            )
+          }
         />
       );
   }

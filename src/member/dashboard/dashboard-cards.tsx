@@ -100,7 +100,7 @@ export function buildDateCard(updatedAt: Date): ReactElement {
 }
 
 /** The balance with its own sign in front of the grouped magnitude; zero has no sign and stays black. */
-function balanceText(balance: number): { text: string; color: string } {
+export function balanceText(balance: number): { text: string; color: string } {
   if (balance > 0) return { text: `+${formatRialDashboard(balance)}`, color: AppColors.green };
   if (balance < 0) return { text: `-${formatRialDashboard(Math.abs(balance))}`, color: AppColors.red };
   return { text: formatRialDashboard(0), color: AppColors.black };

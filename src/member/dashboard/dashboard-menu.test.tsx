@@ -43,10 +43,16 @@ function serveProfile() {
   );
 }
 
+/** Answers the course list that the menu loads; the first request, the reminders' on opening, has none. */
 function serveCourses(answer: () => Response | Promise<Response>) {
   const seen: Headers[] = [];
+  let reminders = true;
   server.use(
     http.get(ApiEndpoints.userGetCourses, ({ request }) => {
+      if (reminders) {
+        reminders = false;
+        return HttpResponse.json({ courses: [] });
+      }
       seen.push(request.headers);
       return answer();
     }),

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { DrawnScrollBar } from '../../ui/table/drawn-scroll-bar';
 import { PullDownRefresh } from '../pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
@@ -38,6 +38,8 @@ interface DashboardViewProps {
   onToggleMenu: () => void;
   onRefresh: () => Promise<void>;
   actions: MenuActions;
+  /** Above the cards: what needs the member's attention. */
+  reminders: ReactNode;
 }
 
 /** The dashboard itself: the scrolling profile over a gradient, with the bottom menu in front. */
@@ -77,6 +79,7 @@ export function DashboardView(props: DashboardViewProps) {
             <div className="dash-scroll-content">
               <div className="dash-column">
                 {buildProfileHeader(customer, photo)}
+                {props.reminders}
                 {buildProfileCard(customer, updatedAt)}
                 {showScrollHint && (
                   <div className="dash-hint">

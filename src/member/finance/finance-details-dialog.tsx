@@ -29,7 +29,9 @@ function FinanceDetailsDialog({ row }: { row: FinanceModel }) {
           </Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => nav.remove(entryId)}>بستن</Button>
+          <Button sx={{ minHeight: 48 }} onClick={() => nav.remove(entryId)}>
+            بستن
+          </Button>
         </DialogActions>
       </AppDialog>
     </Rtl>

@@ -15,6 +15,7 @@ import { showFinanceDetails } from './finance-details-dialog';
 import { LEDGER_PAGES } from './finance-loads';
 import type { FinanceModel } from './finance-model';
 import { FinanceTable } from './finance-table';
+import { StatementActions } from './statement-actions';
 
 export const LEDGER_TITLE = 'گردش حساب';
 const LEDGER_TODAY_LABEL = 'امروز';
@@ -91,6 +92,7 @@ export function FinancePage() {
             onSelectDate={onSelectDate}
             onChange={onChangeFilters}
           />
+          <StatementActions filters={filters} />
           <Slot place={LEDGER_BODY} />
         </PullDownRefresh>
       </Rtl>

@@ -3,12 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DateField } from './date-field';
 
-function renderField() {
+function renderField(value: string | null = null) {
   const onTap = vi.fn();
-  render(<DateField label="تاریخ شروع" value={null} onTap={onTap} />);
+  const onClear = vi.fn();
+  render(
+    <DateField
+      label="تاریخ شروع"
+      value={value}
+      onTap={onTap}
+      clearLabel="پاک کردن تاریخ شروع"
+      onClear={onClear}
+    />,
+  );
   const field = screen.getByRole('textbox', { name: 'تاریخ شروع' });
   field.focus();
-  return { field, onTap };
+  return { field, onTap, onClear };
 }
 
 describe('DateField', () => {
@@ -32,4 +41,29 @@ describe('DateField', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(field).toHaveValue('');
   });
+
+  it('offers no clear button while no date is chosen', () => {
+    renderField();
+    expect(screen.queryByRole('button', { name: 'پاک کردن تاریخ شروع' })).toBeNull();
+  });
+
+  it.each([
+    ['a tap', null],
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])(
+    'clears the chosen date by %s without opening the picker, and the focus stays on the field',
+    async (_, key) => {
+      const { field, onTap, onClear } = renderField('1405/10/01');
+      const button = screen.getByRole('button', { name: 'پاک کردن تاریخ شروع' });
+      if (key === null) await userEvent.click(button);
+      else {
+        button.focus();
+        await userEvent.keyboard(key);
+      }
+      expect(onClear).toHaveBeenCalledTimes(1);
+      expect(onTap).not.toHaveBeenCalled();
+      expect(field).toHaveFocus();
+    },
+  );
 });

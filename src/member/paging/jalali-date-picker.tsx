@@ -11,6 +11,7 @@ import { type KeyboardEvent, useRef, useState } from 'react';
 import { AppDialog } from '../../navigation/app-dialog';
 import type { PageHandle } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
+import { CALENDAR_TARGETS_SX } from './touch-targets';
 
 export const DATE_PICKER_TITLE = 'انتخاب تاریخ';
 export const DATE_PICKER_CONFIRM = 'تایید';
@@ -31,7 +32,13 @@ function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps
   };
   return (
     <Rtl>
-      <AppDialog dir="rtl" aria-labelledby="jalali-date-picker-title" onKeyDownCapture={onGridKeyDown}>
+      <AppDialog
+        dir="rtl"
+        aria-labelledby="jalali-date-picker-title"
+        onKeyDownCapture={onGridKeyDown}
+        // The calendar of full-size targets needs the room of a phone's width.
+        slotProps={{ paper: { sx: { m: 1 } } }}
+      >
         <DialogTitle id="jalali-date-picker-title" sx={{ textAlign: 'center', pb: 0 }}>
           {DATE_PICKER_TITLE}
         </DialogTitle>
@@ -43,6 +50,7 @@ function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps
           {/* The focus starts on the proposed day, so that the arrows move by day and week at once. */}
           <DateCalendar
             autoFocus
+            sx={CALENDAR_TARGETS_SX}
             value={selected}
             onChange={(date) => {
               if (!date) return;
@@ -56,8 +64,10 @@ function JalaliDatePickerDialog({ proposed, todayLabel, onConfirm }: PickerProps
           />
         </LocalizationProvider>
         <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2 }}>
-          <Button onClick={() => setSelected(new Date())}>{todayLabel}</Button>
-          <Button variant="contained" onClick={() => onConfirm(selected)}>
+          <Button sx={{ minHeight: 48 }} onClick={() => setSelected(new Date())}>
+            {todayLabel}
+          </Button>
+          <Button variant="contained" sx={{ minHeight: 48 }} onClick={() => onConfirm(selected)}>
             {DATE_PICKER_CONFIRM}
           </Button>
         </DialogActions>

@@ -3,7 +3,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { memo, type ReactNode } from 'react';
 import { DateField } from './date-field';
+import { DateRangeNote } from './date-range-note';
 import type { PageFilters, SortOrder } from './fetch-page';
+import { FIELD_TARGET_SX } from './touch-targets';
 
 const SORT_ORDERS: readonly { value: SortOrder; label: string }[] = [
   { value: 'asc', label: 'صعودی' },
@@ -18,10 +20,15 @@ function Choice<T extends string>(props: {
   onChoose: (value: T) => void;
 }) {
   return (
-    <TextField select label={props.label} value={props.value} size="small" fullWidth>
+    <TextField select label={props.label} value={props.value} size="small" fullWidth sx={FIELD_TARGET_SX}>
       {props.entries.map((entry) => (
         // The list's own change event skips the value it already holds; a tap on an entry does not.
-        <MenuItem key={entry.value} value={entry.value} onClick={() => props.onChoose(entry.value)}>
+        <MenuItem
+          key={entry.value}
+          value={entry.value}
+          sx={{ minHeight: 48 }}
+          onClick={() => props.onChoose(entry.value)}
+        >
           {entry.label}
         </MenuItem>
       ))}
@@ -54,8 +61,21 @@ export const PagedTableFilters = memo(function PagedTableFilters<SortKey extends
 }: FiltersProps<SortKey>) {
   return (
     <Card variant="outlined" sx={{ m: 1, p: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-      <DateField label="تاریخ شروع" value={filters.startDate} onTap={() => onSelectDate('start')} />
-      <DateField label="تاریخ پایان" value={filters.endDate} onTap={() => onSelectDate('end')} />
+      <DateField
+        label="تاریخ شروع"
+        value={filters.startDate}
+        onTap={() => onSelectDate('start')}
+        clearLabel="پاک کردن تاریخ شروع"
+        onClear={() => onChange({ startDate: null })}
+      />
+      <DateField
+        label="تاریخ پایان"
+        value={filters.endDate}
+        onTap={() => onSelectDate('end')}
+        clearLabel="پاک کردن تاریخ پایان"
+        onClear={() => onChange({ endDate: null })}
+      />
+      <DateRangeNote startDate={filters.startDate} endDate={filters.endDate} />
       <Choice
         label="مرتب سازی"
         value={filters.sortBy}

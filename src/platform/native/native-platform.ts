@@ -4,6 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
 import type { Platform } from '../ports';
 import { capacitorDeviceInfo } from './device-info';
+import { nativeFileSharing } from './file-sharing';
 import { nativeOtpSms } from './otp-sms';
 
 export function nativePlatform(): Platform {
@@ -38,5 +39,6 @@ export function nativePlatform(): Platform {
       loadNewBuild: async () => {},
       replacedElsewhere: () => false,
     },
+    files: nativeFileSharing(),
   };
 }
