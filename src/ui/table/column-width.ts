@@ -38,3 +38,15 @@ export function columnStyles(widths: readonly number[]): CSSProperties[] {
   const starts = columnStarts(widths);
   return widths.map((width, place) => ({ width, '--start': `${starts[place]}px` }) as CSSProperties);
 }
+
+/** The line height of a cell whose texts wrap (table-kit.css, .table-stacked). */
+export const WRAPPED_LINE_HEIGHT = 22;
+
+/**
+ * The lines a text takes that a column of `textWidth` as wide as a text of `longest` characters would hold
+ * (widthForText) wraps to in a cell of `cellWidth`, padding included in both; by the same generous estimate, so
+ * that a row as high as these lines shows the text whole.
+ */
+export function wrappedLines(textWidth: number, cellWidth: number): number {
+  return Math.max(1, Math.ceil((textWidth - CELL_PADDING) / Math.max(1, cellWidth - CELL_PADDING)));
+}

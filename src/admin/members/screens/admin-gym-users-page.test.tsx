@@ -122,8 +122,8 @@ describe('AdminGymUsersPage columns in view', () => {
     await renderMemberTable();
     expect(screen.getByRole('table')).toHaveAttribute('aria-colcount', '13');
     expect(headerTexts()).toHaveLength(13);
-    // 412 pixels less the 192 of the pinned buttons: the name and part of the last name, then the phone.
-    expect(drawnColumns()).toEqual([1, 2, 3, 11]);
+    // 412 pixels less the 192 of the pinned buttons: the first and the last name, one above the other.
+    expect(drawnColumns()).toEqual([1, 2, 11]);
     expect(within(firstRow()).getByRole('button', { name: /^حذف کاربر / })).toBeInTheDocument();
 
     const scroller = screen.getByRole('table').parentElement as HTMLElement;
@@ -132,7 +132,11 @@ describe('AdminGymUsersPage columns in view', () => {
     await waitFor(() => expect(drawnColumns()).toEqual([10, 11]));
     expect(firstRow()).toHaveTextContent('مرد');
     // The row keeps the space of the columns it does not draw, so that the last ones sit under their headers.
-    const before = Array.from({ length: 9 }, (_, place) => headerWidth(place)).reduce((a, b) => a + b, 0);
+    // On a phone the last name lies under the first, taking no room along the row.
+    const before = Array.from({ length: 9 }, (_, place) => (place === 1 ? 0 : headerWidth(place))).reduce(
+      (a, b) => a + b,
+      0,
+    );
     expect(Number.parseFloat(firstRow().style.paddingLeft)).toBe(before);
 
     await userEvent.type(searchField(), 'mina');
