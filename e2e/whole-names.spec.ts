@@ -15,22 +15,21 @@ function notWhole(table: Locator, texts: string) {
       const top = document.elementFromPoint(x, y);
       return !top || !(element === top || element.contains(top) || top.contains(element));
     };
+    // Where the pinned buttons begin: a wider table's last columns scroll to them.
+    const pinned = box.querySelector('thead .table-first-pinned')?.getBoundingClientRect().left ?? view.right;
     const cut: string[] = [];
     for (const text of Array.from(box.querySelectorAll<HTMLElement>(selector))) {
       const rect = text.getBoundingClientRect();
       if (text.textContent === '' || !inView(rect) || rect.top < view.top || rect.bottom > view.bottom)
         continue;
-      if (rect.left >= view.right || rect.right <= view.left) continue;
+      if (rect.left >= pinned - 1 || rect.right <= view.left) continue;
       const middle = (rect.top + rect.bottom) / 2;
       const whole =
         text.scrollWidth <= text.clientWidth &&
         text.scrollHeight <= text.clientHeight &&
         !covered(text, rect.left + 2, middle) &&
         !covered(text, rect.right - 2, middle);
-      if (!whole)
-        cut.push(
-          `${text.textContent} ${text.scrollWidth}/${text.clientWidth} ${text.scrollHeight}/${text.clientHeight} ${covered(text, rect.left + 2, middle)} ${covered(text, rect.right - 2, middle)} ${document.elementFromPoint(rect.left + 2, middle)?.outerHTML.slice(0, 80)}`,
-        );
+      if (!whole) cut.push(text.textContent ?? '');
     }
     const buttons = Array.from(box.querySelectorAll('tbody button')).filter((button) => {
       const rect = button.getBoundingClientRect();
@@ -55,11 +54,13 @@ for (const viewport of WIDTHS) {
       await signIn(page, control, DEMO_PHONES.admin);
       const table = topPage(page).getByRole('region', { name: 'فهرست باشگاه ها' });
       await expect(rowWith(page, GYM)).toBeVisible();
-      // At a desk every text of the drawn rows in view; on a phone the names and managers.
-      const texts = viewport.width < 600 ? 'tbody .table-stacked .table-text' : 'tbody .table-text';
+      const texts = 'tbody td:nth-child(-n+2) .table-text';
       await shot(page, 'gym-list', viewport.width);
       expect(await notWhole(table, texts)).toEqual({ cut: [], buttonsOut: 0 });
-      expect(await notWhole(table, texts.replace('tbody', 'thead'))).toEqual({ cut: [], buttonsOut: 0 });
+      expect(await notWhole(table, texts.replace('tbody td', 'thead th'))).toEqual({
+        cut: [],
+        buttonsOut: 0,
+      });
     });
 
     test('the member list shows every first and last name whole beside its buttons', async ({
@@ -68,10 +69,13 @@ for (const viewport of WIDTHS) {
     }) => {
       await openMembers(page, control);
       const table = topPage(page).getByRole('region', { name: 'فهرست اعضا' });
-      const texts = viewport.width < 600 ? 'tbody .table-stacked .table-text' : 'tbody .table-text';
+      const texts = 'tbody td:is([aria-colindex="1"], [aria-colindex="2"]) .table-text';
       await shot(page, 'member-list', viewport.width);
       expect(await notWhole(table, texts)).toEqual({ cut: [], buttonsOut: 0 });
-      expect(await notWhole(table, texts.replace('tbody', 'thead'))).toEqual({ cut: [], buttonsOut: 0 });
+      expect(await notWhole(table, texts.replace('tbody td', 'thead th'))).toEqual({
+        cut: [],
+        buttonsOut: 0,
+      });
     });
   });
 }

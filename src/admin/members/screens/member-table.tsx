@@ -6,6 +6,7 @@ import {
   columnStyles,
   WRAPPED_LINE_HEIGHT,
   wrappedLines,
+  wrapToFit,
 } from '../../../ui/table/column-width';
 import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
 import { RowButton } from '../../../ui/table/row-button';
@@ -26,6 +27,7 @@ const STACK_BELOW = 600;
 const STACKED_ROW_PADDING = 8;
 const FIRST_NAME = 0;
 const LAST_NAME = 1;
+const NAMES_WRAP = MEMBER_TEXT_COLUMNS.map((_, place) => place === FIRST_NAME || place === LAST_NAME);
 // Rows drawn beyond each edge of the view, and text columns beyond each side, so that a fling shows cells at once.
 const OVERSCAN = 6;
 const COLUMN_OVERSCAN = 1;
@@ -46,7 +48,10 @@ const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
 function cellLayouts(columnWidths: readonly number[], boxWidth: number) {
   const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const stacked = boxWidth < STACK_BELOW;
-  const textWidths = columnWidths.slice(0, FIRST_PINNED);
+  // At a desk the names wrap onto a second line rather than push the columns after them under the buttons.
+  const textWidths = stacked
+    ? columnWidths.slice(0, FIRST_PINNED)
+    : wrapToFit(columnWidths.slice(0, FIRST_PINNED), NAMES_WRAP, boxWidth - pinnedWidth);
   let rowHeight = ROW_HEIGHT;
   let namesStyle: CSSProperties = {};
   if (stacked) {
@@ -67,7 +72,10 @@ function cellLayouts(columnWidths: readonly number[], boxWidth: number) {
       return { className: 'table-cell table-stacked table-name-first', style: namesStyle };
     if (stacked && place === LAST_NAME)
       return { className: 'table-cell table-stacked table-name-second', style: namesStyle };
-    if (place < FIRST_PINNED) return { className: 'table-cell table-wraps', style: textStyles[place] };
+    if (place < FIRST_PINNED) {
+      const wrapped = textWidths[place] < columnWidths[place] ? ' table-stacked' : '';
+      return { className: `table-cell table-wraps${wrapped}`, style: textStyles[place] };
+    }
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
     const first = place === FIRST_PINNED ? ' table-first-pinned' : '';
     return { className: `table-pinned${first}`, style: { width: columnWidths[place], right } };
