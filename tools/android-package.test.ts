@@ -81,10 +81,24 @@ describe('AndroidManifest.xml', () => {
     expect(debuggable).toHaveLength(0);
   });
 
-  it('shares no files: no provider, and no file-provider paths in the resources', () => {
-    expect(manifest.querySelectorAll('provider')).toHaveLength(0);
+  it("shares files only from the cache's shared folder, through one provider no other app can open", () => {
+    const providers = manifest.querySelectorAll('provider');
+    expect(providers).toHaveLength(1);
+    const provider = providers[0] as Element;
+    expect(androidAttr(provider, 'name')).toBe('androidx.core.content.FileProvider');
+    expect(androidAttr(provider, 'authorities')).toBe(`\${applicationId}.fileprovider`);
+    expect(androidAttr(provider, 'exported')).toBe('false');
+    expect(androidAttr(provider, 'grantUriPermissions')).toBe('true');
+    const meta = provider.querySelector('meta-data') as Element;
+    expect(androidAttr(meta, 'resource')).toBe('@xml/shared_files');
     const xmlFiles = readdirSync(join(MAIN, 'res', 'xml'));
-    expect(xmlFiles.filter((name) => read(MAIN, 'res', 'xml', name).includes('<paths'))).toEqual([]);
+    expect(xmlFiles.filter((name) => read(MAIN, 'res', 'xml', name).includes('<paths'))).toEqual([
+      'shared_files.xml',
+    ]);
+    const paths = parseXml(read(MAIN, 'res', 'xml', 'shared_files.xml')).querySelector('paths') as Element;
+    expect(Array.from(paths.children).map((p) => [p.tagName, p.getAttribute('path')])).toEqual([
+      ['cache-path', 'shared/'],
+    ]);
   });
 
   it('gets no permission or provider from the plugins Capacitor links in', () => {

@@ -76,6 +76,29 @@ export interface BuildUpdates {
   loadNewBuild(): Promise<void>;
 }
 
+/** A file the app made, offered to the person: to send to another app or to keep. */
+export interface OfferedFile {
+  /** The file's name, without folders. */
+  name: string;
+  /** Its media type, such as "text/csv". */
+  type: string;
+  data: Blob;
+}
+
+/**
+ * 'shared': handed to the share sheet, which sent it on; 'saved': downloaded where the browser keeps files;
+ * 'cancelled': the person dismissed the share sheet, which is no failure.
+ */
+export type ShareOutcome = 'shared' | 'saved' | 'cancelled';
+
+export interface FileSharing {
+  /**
+   * Offers the file through the device's share sheet where it takes files, else as a download; any failure
+   * but the person's dismissal rejects.
+   */
+  shareFile(file: OfferedFile): Promise<ShareOutcome>;
+}
+
 export interface Platform {
   secureStore: SecureStore;
   deviceInfo: DeviceInfo;
@@ -84,4 +107,5 @@ export interface Platform {
   backKey: BackKey;
   otherTabs: OtherTabs;
   builds: BuildUpdates;
+  files: FileSharing;
 }

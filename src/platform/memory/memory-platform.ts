@@ -1,4 +1,11 @@
-import type { DeviceRecord, PermissionState, Platform, SessionChange } from '../ports';
+import type {
+  DeviceRecord,
+  OfferedFile,
+  PermissionState,
+  Platform,
+  SessionChange,
+  ShareOutcome,
+} from '../ports';
 
 /** In-memory device services for tests: every call is recorded, and tests drive the code stream. */
 export class MemoryPlatform implements Platform {
@@ -107,6 +114,19 @@ export class MemoryPlatform implements Platform {
     },
     loadNewBuild: async () => {
       this.newBuildLoads++;
+    },
+  };
+
+  /** The files offered, in order, failed offers included. */
+  offeredFiles: OfferedFile[] = [];
+  /** What the next offers end in: an error rejects them. */
+  shareResult: ShareOutcome | Error = 'saved';
+
+  files = {
+    shareFile: async (file: OfferedFile) => {
+      this.offeredFiles.push(file);
+      if (this.shareResult instanceof Error) throw this.shareResult;
+      return this.shareResult;
     },
   };
 

@@ -4,6 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Device } from '@capacitor/device';
 import type { Platform } from '../ports';
 import { capacitorDeviceInfo } from './device-info';
+import { nativeFileSharing } from './file-sharing';
 import { nativeOtpSms } from './otp-sms';
 
 export function nativePlatform(): Platform {
@@ -33,5 +34,6 @@ export function nativePlatform(): Platform {
     // The shell's files are on the device, installed with the package: no service worker is registered, and
     // a new build comes as a new package (the update dialog's download).
     builds: { inPlace: false, watch: () => () => {}, loadNewBuild: async () => {} },
+    files: nativeFileSharing(),
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../ports';
 import { webBuildUpdates } from './build-updates';
 import { encryptedStore } from './encrypted-store';
+import { webFileSharing } from './file-sharing';
 import { historyBackKey } from './history-back-key';
 import { browserTabs } from './other-tabs';
 import { webOtpSms } from './web-otp';
@@ -30,5 +31,6 @@ export function webPlatform(): Platform {
     backKey: historyBackKey(),
     otherTabs: browserTabs(),
     builds: webBuildUpdates(),
+    files: webFileSharing(),
   };
 }
