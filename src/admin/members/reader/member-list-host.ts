@@ -6,6 +6,7 @@ import {
   isSuccess,
   readStreamed,
 } from '../../../api/http';
+import { listFacts } from '../records/member-filters';
 import { MemberListDecoder } from './member-list-decoder';
 import type { PackedMembers } from './packed-members';
 
@@ -27,7 +28,13 @@ export interface ErrorParts {
 
 /** A read answer's list, or the error reading it gave. */
 export type ListReply =
-  | { readonly kind: 'list'; readonly load: number; readonly members: PackedMembers }
+  | {
+      readonly kind: 'list';
+      readonly load: number;
+      readonly members: PackedMembers;
+      /** Which of the list's filters each member meets (listFacts). */
+      readonly facts: Uint8Array;
+    }
   | { readonly kind: 'failed'; readonly load: number; readonly error: ErrorParts };
 
 export type HostReply =
@@ -123,7 +130,7 @@ export class MemberListHost {
     try {
       const { packed, text } = decoder.finish();
       this.read.set(load, text);
-      return { kind: 'list', load, members: packed };
+      return { kind: 'list', load, members: packed, facts: listFacts(packed.count, text, new Date()) };
     } catch (error) {
       return { kind: 'failed', load, error: errorParts(error) };
     }

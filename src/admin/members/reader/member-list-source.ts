@@ -3,6 +3,7 @@ import { inNativeShell } from '../../../platform/platform';
 import { decodeMember } from '../records/decode-members';
 import type { GymUser } from '../records/gym-user';
 import { RecordReadError } from '../records/json-readers';
+import { filterCounts, filtered } from '../records/member-filters';
 import {
   type ErrorParts,
   type HostReply,
@@ -23,11 +24,14 @@ export interface MemberList {
   readonly members: MemberRows;
   /** The longest text of each text column. */
   readonly longestTexts: readonly number[];
+  /** How many members meet each filter, in the order of MEMBER_FILTERS. */
+  readonly filterCounts: readonly number[];
   /**
    * The members whose first or last name, in lower case, or whose phone number, as it is, holds the query in
-   * lower case, in the order of the list; all of them for an empty query.
+   * lower case, and who meet every filter on (the bits of MEMBER_FILTERS), in the order of the list; all of
+   * them for an empty query and no filter.
    */
-  search(query: string): MemberRows;
+  search(query: string, filters?: number): MemberRows;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
   record(member: ListedMember): Promise<GymUser>;
   /** Lets go of the answer, once the page shows another list or is gone. */
@@ -165,21 +169,22 @@ export class MemberListSource {
     } else {
       const waiting = this.lists.get(reply.load);
       this.lists.delete(reply.load);
-      if (reply.kind === 'list') waiting?.resolve(this.list(reply.load, reply.members));
+      if (reply.kind === 'list') waiting?.resolve(this.list(reply.load, reply.members, reply.facts));
       else waiting?.reject(reviveError(reply.error));
     }
     this.closeWhenIdle();
   }
 
-  private list(load: number, packed: PackedMembers): MemberList {
+  private list(load: number, packed: PackedMembers, facts: Uint8Array): MemberList {
     const transport = this.transport;
     const members = unpackMembers(packed);
     return {
       members,
       longestTexts: packed.longestTexts,
-      search: (query) => {
-        if (query === '') return members;
-        const places = searchPacked(packed, query);
+      filterCounts: filterCounts(facts),
+      search: (query, filters = 0) => {
+        if (query === '' && filters === 0) return members;
+        const places = filtered(query === '' ? null : searchPacked(packed, query), facts, filters);
         return { length: places.length, at: (index) => members.at(places[index]) };
       },
       record: async (member) => {

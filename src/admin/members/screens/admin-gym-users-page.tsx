@@ -14,6 +14,7 @@ import type { GymUser } from '../records/gym-user';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import { columnWidthsFor, type MemberActions } from './member-columns';
+import { MemberFilterChips } from './member-filter-chips';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
@@ -27,6 +28,7 @@ const MEMBER_LIST_TEXTS = {
 const NO_MEMBERS: MemberList = {
   members: [],
   longestTexts: [],
+  filterCounts: [],
   search: () => [],
   record: () => Promise.reject(new Error(READER_STOPPED)),
   release: () => {},
@@ -42,6 +44,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   useEffect(() => () => list.release(), [list]);
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
+  const [filters, setFilters] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
   const [hasError, setHasError] = useState(false);
   // The table replaces the progress indicator once the first load has given its list, and stays from then on.
@@ -72,7 +75,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
 
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
-  const shown = useMemo(() => list.search(searchQuery), [list, searchQuery]);
+  const shown = useMemo(() => list.search(searchQuery, filters), [list, searchQuery, filters]);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
@@ -137,13 +140,14 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       keptWhileAway
     >
       {header}
+      <MemberFilterChips counts={list.filterCounts} on={filters} onChange={setFilters} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (
           <MemberTable
             users={shown}
             columnWidths={columnWidths}
-            searching={searchQuery !== ''}
+            searching={searchQuery !== '' || filters !== 0}
             actions={actions}
           />
         ) : (
