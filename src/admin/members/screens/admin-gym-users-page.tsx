@@ -14,6 +14,7 @@ import type { GymUser } from '../records/gym-user';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import { columnWidthsFor, type MemberActions } from './member-columns';
+import { useMemberExport } from './member-csv';
 import { MemberFilterChips } from './member-filter-chips';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { MemberTable } from './member-table';
@@ -76,6 +77,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
   const shown = useMemo(() => list.search(searchQuery, filters), [list, searchQuery, filters]);
+  const exportMembers = useMemberExport(page, gymId, shown);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
@@ -140,7 +142,12 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       keptWhileAway
     >
       {header}
-      <MemberFilterChips counts={list.filterCounts} on={filters} onChange={setFilters} />
+      <MemberFilterChips
+        counts={list.filterCounts}
+        on={filters}
+        onChange={setFilters}
+        onExport={exportMembers}
+      />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (

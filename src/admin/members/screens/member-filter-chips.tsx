@@ -1,5 +1,8 @@
+import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
+import { CSV_EXPORT_LABEL } from '../../csv-export';
 import { MEMBER_FILTERS } from '../records/member-filters';
 
 /** Each filter's name, in the order of MEMBER_FILTERS. */
@@ -13,16 +16,19 @@ interface MemberFilterChipsProps {
   /** The bits of the filters that are on. */
   on: number;
   onChange: (on: number) => void;
+  /** Offers the members shown as a spreadsheet's file. */
+  onExport: () => void;
 }
 
 /**
- * The list's filters: a member shown meets every one that is on, and the search too. Each counts the members of
- * the loaded list that meet it, whatever else is on.
+ * The list's filters and its export: a member shown meets every filter that is on, and the search too. Each
+ * counts the members of the loaded list that meet it, whatever else is on.
  */
 export const MemberFilterChips = memo(function MemberFilterChips({
   counts,
   on,
   onChange,
+  onExport,
 }: MemberFilterChipsProps) {
   return (
     <div dir="rtl" style={{ display: 'flex', gap: 8, padding: '0 8px 8px', overflowX: 'auto' }}>
@@ -46,6 +52,14 @@ export const MemberFilterChips = memo(function MemberFilterChips({
           />
         );
       })}
+      <IconButton
+        aria-label={CSV_EXPORT_LABEL}
+        title={CSV_EXPORT_LABEL}
+        onClick={onExport}
+        sx={{ marginInlineStart: 'auto' }}
+      >
+        <FileDownloadIcon />
+      </IconButton>
     </div>
   );
 });
