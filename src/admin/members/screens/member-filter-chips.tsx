@@ -1,14 +1,12 @@
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { CSV_EXPORT_LABEL } from '../../csv-export';
 import { MEMBER_FILTERS } from '../records/member-filters';
+import './member-filter-chips.css';
 
 /** Each filter's name, in the order of MEMBER_FILTERS. */
 const MEMBER_FILTER_NAMES = ['بدهکار', 'پایان دوره تا ۷ روز', 'بدون بیمه'] as const;
-
-const CHIP_SX = { height: 48, borderRadius: 24, flexShrink: 0 } as const;
 
 interface MemberFilterChipsProps {
   /** How many members of the loaded list meet each filter. */
@@ -31,27 +29,18 @@ export const MemberFilterChips = memo(function MemberFilterChips({
   onExport,
 }: MemberFilterChipsProps) {
   return (
-    <div dir="rtl" style={{ display: 'flex', gap: 8, padding: '0 8px 8px', overflowX: 'auto' }}>
-      {MEMBER_FILTERS.map(({ bit }, place) => {
-        const pressed = (on & bit) !== 0;
-        return (
-          <Chip
-            key={bit}
-            role="button"
-            aria-pressed={pressed}
-            clickable
-            color={pressed ? 'primary' : 'default'}
-            variant={pressed ? 'filled' : 'outlined'}
-            onClick={() => onChange(on ^ bit)}
-            sx={CHIP_SX}
-            label={
-              <>
-                {MEMBER_FILTER_NAMES[place]} <bdi>{counts[place] ?? 0}</bdi>
-              </>
-            }
-          />
-        );
-      })}
+    <div dir="rtl" className="member-filters">
+      {MEMBER_FILTERS.map(({ bit }, place) => (
+        <button
+          key={bit}
+          type="button"
+          className="member-filter-chip"
+          aria-pressed={(on & bit) !== 0}
+          onClick={() => onChange(on ^ bit)}
+        >
+          {MEMBER_FILTER_NAMES[place]} <bdi>{counts[place] ?? 0}</bdi>
+        </button>
+      ))}
       <IconButton
         aria-label={CSV_EXPORT_LABEL}
         title={CSV_EXPORT_LABEL}
