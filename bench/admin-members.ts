@@ -235,8 +235,10 @@ export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
   for (let run = 0; chips.length > 0 && run < CHIP_RUNS; run += 1)
     chipPresses.push(await oneChipPress(page, chips[Math.floor(run / 2) % chips.length]));
 
+  // A checkout measured for a before and after may have neither chips nor export: their figures are left out.
+  const canExport = (await page.getByRole('button', { name: 'خروجی CSV' }).count()) > 0;
   const exports: ExportTimes[] = [];
-  for (let run = 0; run < EXPORT_RUNS; run += 1) exports.push(await oneExport(page));
+  for (let run = 0; canExport && run < EXPORT_RUNS; run += 1) exports.push(await oneExport(page));
   await context.close();
 
   const gym = `${rowsInDocument.members.toLocaleString('en')}-member gym`;
@@ -252,25 +254,28 @@ export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
     target: '≤ 50 ms',
     runs: keystrokes,
   });
-  record({
-    name: `${gym}: filter chip press to table painted, ${SLOW_CPU}x CPU`,
-    measured: `${ms(median(chipPresses))} median, ${ms(worst(chipPresses))} worst`,
-    target: '≤ 33 ms',
-    runs: chipPresses,
-  });
+  if (chipPresses.length > 0)
+    record({
+      name: `${gym}: filter chip press to table painted, ${SLOW_CPU}x CPU`,
+      measured: `${ms(median(chipPresses))} median, ${ms(worst(chipPresses))} worst`,
+      target: '≤ 33 ms',
+      runs: chipPresses,
+    });
   const made = exports.map((e) => e.made);
   const longest = exports.map((e) => e.longestTask);
-  record({
-    name: `${gym}: CSV export of every member, press to file offered, ${SLOW_CPU}x CPU`,
-    measured: `${ms(median(made))} median, ${ms(worst(made))} worst`,
-    target: '≤ 1000 ms',
-    runs: made,
-  });
-  record({
-    name: `${gym}: CSV export, the page's longest task meanwhile, ${SLOW_CPU}x CPU`,
-    measured: `${ms(median(longest))} median, ${ms(worst(longest))} worst`,
-    target: '≤ 100 ms',
-    runs: longest,
-  });
+  if (canExport) {
+    record({
+      name: `${gym}: CSV export of every member, press to file offered, ${SLOW_CPU}x CPU`,
+      measured: `${ms(median(made))} median, ${ms(worst(made))} worst`,
+      target: '≤ 1000 ms',
+      runs: made,
+    });
+    record({
+      name: `${gym}: CSV export, the page's longest task meanwhile, ${SLOW_CPU}x CPU`,
+      measured: `${ms(median(longest))} median, ${ms(worst(longest))} worst`,
+      target: '≤ 100 ms',
+      runs: longest,
+    });
+  }
   console.log(`  member table rows in the document: ${rowsInDocument.rows} (header row included)`);
 }
