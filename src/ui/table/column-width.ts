@@ -53,15 +53,23 @@ export function wrappedLines(textWidth: number, cellWidth: number): number {
 
 /**
  * The widths of columns that fit `room` where they can by wrapping: each column marked in `wraps` gives up to
- * the width that still holds its text on two lines (a row of the kit's height holds two wrapped lines), in
+ * the width that still holds its text on two lines, down to its narrowest (a row of the kit's height holds two wrapped lines), in
  * proportion to what it can give, until the columns fit. Columns that cannot give enough keep the rest, and the
  * table scrolls sideways as before.
  */
-export function wrapToFit(widths: readonly number[], wraps: readonly boolean[], room: number): number[] {
+export function wrapToFit(
+  widths: readonly number[],
+  wraps: readonly boolean[],
+  room: number,
+  /** Below which no column goes, such as its header's longest word. */
+  narrowest: readonly number[],
+): number[] {
   const excess = widths.reduce((sum, width) => sum + width, 0) - room;
   if (excess <= 0) return [...widths];
   const gives = widths.map((width, place) =>
-    wraps[place] ? width - (Math.ceil((width - CELL_PADDING) / 2) + CELL_PADDING) : 0,
+    wraps[place]
+      ? Math.max(0, width - Math.max(narrowest[place], Math.ceil((width - CELL_PADDING) / 2) + CELL_PADDING))
+      : 0,
   );
   const canGive = gives.reduce((sum, give) => sum + give, 0);
   if (canGive <= 0) return [...widths];

@@ -28,6 +28,8 @@ const STACKED_ROW_PADDING = 8;
 const FIRST_NAME = 0;
 const LAST_NAME = 1;
 const NAMES_WRAP = MEMBER_TEXT_COLUMNS.map((_, place) => place === FIRST_NAME || place === LAST_NAME);
+const NARROWEST = MEMBER_COLUMNS.map((column) => column.width);
+const NARROWEST_NAMES = 64;
 // Rows drawn beyond each edge of the view, and text columns beyond each side, so that a fling shows cells at once.
 const OVERSCAN = 6;
 const COLUMN_OVERSCAN = 1;
@@ -51,12 +53,13 @@ function cellLayouts(columnWidths: readonly number[], boxWidth: number) {
   // At a desk the names wrap onto a second line rather than push the columns after them under the buttons.
   const textWidths = stacked
     ? columnWidths.slice(0, FIRST_PINNED)
-    : wrapToFit(columnWidths.slice(0, FIRST_PINNED), NAMES_WRAP, boxWidth - pinnedWidth);
+    : wrapToFit(columnWidths.slice(0, FIRST_PINNED), NAMES_WRAP, boxWidth - pinnedWidth, NARROWEST);
   let rowHeight = ROW_HEIGHT;
   let namesStyle: CSSProperties = {};
   if (stacked) {
-    // The names' column takes the room beside the buttons, and the last name's own column is not drawn.
-    const namesWidth = Math.max(columnWidths[FIRST_NAME], boxWidth - pinnedWidth);
+    // The names' column takes the room beside the buttons, however long the names, which wrap to fill it; the
+    // last name's cell lies under the first's and takes no room along the row.
+    const namesWidth = Math.max(NARROWEST_NAMES, boxWidth - pinnedWidth);
     const lines =
       wrappedLines(columnWidths[FIRST_NAME], namesWidth) + wrappedLines(columnWidths[LAST_NAME], namesWidth);
     textWidths[FIRST_NAME] = namesWidth;
