@@ -267,6 +267,38 @@ describe('AdminGymUsersPage search', () => {
   });
 });
 
+describe('AdminGymUsersPage filters', () => {
+  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
+  const owes = [{ financeId: 1, amountBed: 300, amountBes: 100 }];
+
+  it('counts the loaded list on each chip and shows the members that meet every chip on and the search', async () => {
+    serveMembers({
+      list: () =>
+        HttpResponse.json([
+          { id: 1, personName: 'Ali', personInsurance: 1, finance: owes },
+          { id: 2, personName: 'Mina', personInsurance: 0, finance: owes },
+          { id: 3, personName: 'Maryam', personInsurance: 1 },
+        ]),
+    });
+    await renderMemberTable();
+    expect(chip('بدهکار')).toHaveTextContent('بدهکار 2');
+    expect(chip('پایان دوره تا ۷ روز')).toHaveTextContent('پایان دوره تا ۷ روز 0');
+    expect(chip('بدون بیمه')).toHaveTextContent('بدون بیمه 2');
+
+    await userEvent.click(chip('بدهکار'));
+    expect(chip('بدهکار')).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(shownNames()).toEqual(['Ali', 'Mina']));
+    await userEvent.click(chip('بدون بیمه'));
+    await waitFor(() => expect(shownNames()).toEqual(['Ali']));
+    await userEvent.type(searchField(), 'mina');
+    await waitFor(() => expect(shownNames()).toEqual([]));
+    expect(screen.getByText(NO_MATCH)).toBeInTheDocument();
+    await userEvent.click(chip('بدهکار'));
+    await userEvent.click(chip('بدون بیمه'));
+    await waitFor(() => expect(shownNames()).toEqual(['Mina']));
+  });
+});
+
 describe('AdminGymUsersPage load failures', () => {
   it('shows a refused load in red with its body and status, and keeps the rows of the last good load', async () => {
     let status = 200;
