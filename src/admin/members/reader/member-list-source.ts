@@ -3,7 +3,7 @@ import { inNativeShell } from '../../../platform/platform';
 import { decodeMember } from '../records/decode-members';
 import type { GymUser } from '../records/gym-user';
 import { RecordReadError } from '../records/json-readers';
-import { filterCounts, filtered } from '../records/member-filters';
+import { filtered } from '../records/member-filters';
 import {
   type ErrorParts,
   type HostReply,
@@ -24,12 +24,12 @@ export interface MemberList {
   readonly members: MemberRows;
   /** The longest text of each text column. */
   readonly longestTexts: readonly number[];
-  /** How many members meet each filter, in the order of MEMBER_FILTERS. */
-  readonly filterCounts: readonly number[];
+  /** Which filters each member meets (listFacts), once worked out after the list. */
+  readonly facts: Promise<Uint8Array>;
   /**
    * The members whose first or last name, in lower case, or whose phone number, as it is, holds the query in
-   * lower case, and who meet every filter on (the bits of MEMBER_FILTERS), in the order of the list; all of
-   * them for an empty query and no filter.
+   * lower case, and who meet every filter on (the bits of MEMBER_FILTERS, once `facts` has come), in the order
+   * of the list; all of them for an empty query and no filter.
    */
   search(query: string, filters?: number): MemberRows;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
@@ -51,6 +51,20 @@ export interface MemberListReader {
 interface Transport {
   send(request: HostRequest, transfer?: Transferable[]): void;
   close(): void;
+}
+
+/** A value still to come, and the way to give it. */
+interface Coming<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function coming<T>(): Coming<T> {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
 }
 
 interface Waiting<T> {
@@ -88,6 +102,17 @@ export class MemberListSource {
   private readonly asks = new Map<number, Waiting<string | null>>();
   /** Lists that came with their answers, until the page reads them. */
   private readonly arrived = new Map<number, ListReply>();
+  /** The facts of each list, as they come, until its list takes them. */
+  private readonly facts = new Map<number, Coming<Uint8Array>>();
+
+  private factsOf(load: number): Coming<Uint8Array> {
+    let facts = this.facts.get(load);
+    if (!facts) {
+      facts = coming();
+      this.facts.set(load, facts);
+    }
+    return facts;
+  }
 
   reader(): MemberListReader {
     this.closing = false;
@@ -112,6 +137,7 @@ export class MemberListSource {
         }),
       drop: () => {
         this.arrived.delete(load);
+        this.facts.delete(load);
         transport.send({ kind: 'drop', load });
       },
     };
@@ -155,7 +181,9 @@ export class MemberListSource {
   }
 
   private answer(reply: HostReply): void {
-    if (reply.kind === 'member') {
+    if (reply.kind === 'facts') {
+      this.factsOf(reply.load).resolve(reply.facts);
+    } else if (reply.kind === 'member') {
       this.asks.get(reply.ask)?.resolve(reply.text);
       this.asks.delete(reply.ask);
     } else if (reply.kind === 'answer' || reply.kind === 'fetch-failed') {
@@ -169,19 +197,25 @@ export class MemberListSource {
     } else {
       const waiting = this.lists.get(reply.load);
       this.lists.delete(reply.load);
-      if (reply.kind === 'list') waiting?.resolve(this.list(reply.load, reply.members, reply.facts));
+      if (reply.kind === 'list') waiting?.resolve(this.list(reply.load, reply.members));
       else waiting?.reject(reviveError(reply.error));
     }
     this.closeWhenIdle();
   }
 
-  private list(load: number, packed: PackedMembers, facts: Uint8Array): MemberList {
+  private list(load: number, packed: PackedMembers): MemberList {
     const transport = this.transport;
     const members = unpackMembers(packed);
+    const { promise } = this.factsOf(load);
+    this.facts.delete(load);
+    let facts: Uint8Array = new Uint8Array(packed.count);
+    void promise.then((given) => {
+      facts = given;
+    });
     return {
       members,
       longestTexts: packed.longestTexts,
-      filterCounts: filterCounts(facts),
+      facts: promise,
       search: (query, filters = 0) => {
         if (query === '' && filters === 0) return members;
         const places = filtered(query === '' ? null : searchPacked(packed, query), facts, filters);
@@ -215,6 +249,7 @@ export class MemberListSource {
     this.lists.clear();
     this.asks.clear();
     this.arrived.clear();
+    this.facts.clear();
   }
 
   private closeWhenIdle(): void {

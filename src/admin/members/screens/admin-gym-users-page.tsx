@@ -15,7 +15,7 @@ import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import { columnWidthsFor, type MemberActions } from './member-columns';
 import { useMemberExport } from './member-csv';
-import { MemberFilterChips } from './member-filter-chips';
+import { MemberFilterChips, useListFacts } from './member-filter-chips';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
@@ -29,7 +29,7 @@ const MEMBER_LIST_TEXTS = {
 const NO_MEMBERS: MemberList = {
   members: [],
   longestTexts: [],
-  filterCounts: [],
+  facts: Promise.resolve(new Uint8Array(0)),
   search: () => [],
   record: () => Promise.reject(new Error(READER_STOPPED)),
   release: () => {},
@@ -76,7 +76,11 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
 
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
-  const shown = useMemo(() => list.search(searchQuery, filters), [list, searchQuery, filters]);
+  const facts = useListFacts(list);
+  const shown = useMemo(
+    () => list.search(searchQuery, facts ? filters : 0),
+    [list, searchQuery, filters, facts],
+  );
   const exportMembers = useMemberExport(page, gymId, shown);
 
   const actions = useMemo<MemberActions>(() => {
@@ -142,12 +146,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       keptWhileAway
     >
       {header}
-      <MemberFilterChips
-        counts={list.filterCounts}
-        on={filters}
-        onChange={setFilters}
-        onExport={exportMembers}
-      />
+      <MemberFilterChips facts={facts} on={filters} onChange={setFilters} onExport={exportMembers} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (
