@@ -9,7 +9,9 @@ const EXPORT_FAILED = 'ساخت فایل CSV ممکن نشد';
 
 // Work done between two yields to the page: well under a frame's budget on a slow phone, so that a large list's
 // file never holds up the screen.
-const SLICE_MS = 12;
+const SLICE_MS = 8;
+// Rows written at once, between two looks at the clock.
+const BATCH = 50;
 
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -27,16 +29,15 @@ export async function csvFileInSlices(
 ): Promise<Blob> {
   const headerText = csvText(header, []);
   const parts: string[] = [headerText];
-  let index = 0;
-  while (index < count) {
-    const started = performance.now();
+  let sliceStarted = performance.now();
+  for (let index = 0; index < count; index += BATCH) {
     const rows: (readonly CsvCell[])[] = [];
-    while (index < count && (rows.length < 100 || performance.now() - started < SLICE_MS)) {
-      rows.push(rowAt(index));
-      index += 1;
-    }
+    for (let at = index; at < Math.min(count, index + BATCH); at += 1) rows.push(rowAt(at));
     parts.push(csvText(header, rows).slice(headerText.length));
-    if (index < count) await yieldToPage();
+    if (performance.now() - sliceStarted >= SLICE_MS && index + BATCH < count) {
+      await yieldToPage();
+      sliceStarted = performance.now();
+    }
   }
   return new Blob(parts, { type: 'text/csv;charset=utf-8' });
 }

@@ -53,10 +53,12 @@ interface Transport {
   close(): void;
 }
 
-/** A value still to come, and the way to give it. */
+/** A value still to come, the way to give it, and whether it has been given and taken. */
 interface Coming<T> {
   readonly promise: Promise<T>;
   resolve(value: T): void;
+  given: boolean;
+  taken: boolean;
 }
 
 function coming<T>(): Coming<T> {
@@ -64,7 +66,7 @@ function coming<T>(): Coming<T> {
   const promise = new Promise<T>((settle) => {
     resolve = settle;
   });
-  return { promise, resolve };
+  return { promise, resolve, given: false, taken: false };
 }
 
 interface Waiting<T> {
@@ -182,7 +184,10 @@ export class MemberListSource {
 
   private answer(reply: HostReply): void {
     if (reply.kind === 'facts') {
-      this.factsOf(reply.load).resolve(reply.facts);
+      const facts = this.factsOf(reply.load);
+      facts.resolve(reply.facts);
+      facts.given = true;
+      if (facts.taken) this.facts.delete(reply.load);
     } else if (reply.kind === 'member') {
       this.asks.get(reply.ask)?.resolve(reply.text);
       this.asks.delete(reply.ask);
@@ -206,8 +211,11 @@ export class MemberListSource {
   private list(load: number, packed: PackedMembers): MemberList {
     const transport = this.transport;
     const members = unpackMembers(packed);
-    const { promise } = this.factsOf(load);
-    this.facts.delete(load);
+    // The facts come after the list, before or after the page reads it.
+    const coming = this.factsOf(load);
+    coming.taken = true;
+    if (coming.given) this.facts.delete(load);
+    const { promise } = coming;
     let facts: Uint8Array = new Uint8Array(packed.count);
     void promise.then((given) => {
       facts = given;
