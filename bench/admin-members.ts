@@ -135,7 +135,7 @@ async function oneChipPress(page: Page, name: string): Promise<number> {
 interface ExportTimes {
   /** From the press to the file being offered. */
   made: number;
-  /** The longest task of the page meanwhile. */
+  /** The longest task of the page meanwhile, of those over 50 ms (the browser reports no shorter); 0 for none. */
   longestTask: number;
 }
 
@@ -271,7 +271,7 @@ export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
       runs: made,
     });
     record({
-      name: `${gym}: CSV export, the page's longest task meanwhile, ${SLOW_CPU}x CPU`,
+      name: `${gym}: CSV export, the page's longest task over 50 ms meanwhile (0: none), ${SLOW_CPU}x CPU`,
       measured: `${ms(median(longest))} median, ${ms(worst(longest))} worst`,
       target: '≤ 100 ms',
       runs: longest,
