@@ -304,6 +304,81 @@ function showFigure(gym: string, shows: readonly Shown[], target: string): void 
   );
 }
 
+const CHIP_RUNS = 6;
+const EXPORT_RUNS = 3;
+
+/** Presses a filter chip and gives the time from its click event to the frame after the filtered rows changed. */
+async function oneChipPress(page: Page, name: string): Promise<number> {
+  await page.evaluate((name) => {
+    const w = window as unknown as { chipPress: Promise<number> };
+    const table = document.querySelector('.page:not([hidden]) table[aria-rowcount]') as HTMLElement;
+    const chip = Array.from(document.querySelectorAll('.page:not([hidden]) [aria-pressed]')).find((element) =>
+      element.textContent?.startsWith(name),
+    ) as HTMLElement;
+    w.chipPress = new Promise<number>((settle) => {
+      let pressTime = 0;
+      chip.addEventListener('click', (event) => (pressTime = event.timeStamp), { once: true, capture: true });
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => settle(performance.now() - pressTime)));
+      });
+      observer.observe(table, { attributes: true, attributeFilter: ['aria-rowcount'] });
+    });
+  }, name);
+  await page.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).click();
+  return giveUp(
+    page.evaluate(() => (window as unknown as { chipPress: Promise<number> }).chipPress),
+    'the member table to change after a chip press',
+  );
+}
+
+interface ExportTimes {
+  /** From the press to the file being offered. */
+  made: number;
+  /** The longest task of the page meanwhile, of those over 50 ms (the browser reports no shorter); 0 for none. */
+  longestTask: number;
+}
+
+/** Presses the member list's export and times it to the moment its file is offered. */
+async function oneExport(page: Page): Promise<ExportTimes> {
+  await page.evaluate(() => {
+    const w = window as unknown as { exported: Promise<ExportTimes> };
+    const button = document.querySelector(
+      '.page:not([hidden]) button[aria-label="خروجی CSV"]',
+    ) as HTMLElement;
+    w.exported = new Promise<ExportTimes>((settle) => {
+      let pressTime = 0;
+      let longestTask = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+      });
+      tasks.observe({ type: 'longtask' });
+      button.addEventListener('click', (event) => (pressTime = event.timeStamp), {
+        once: true,
+        capture: true,
+      });
+      const offer = URL.createObjectURL;
+      URL.createObjectURL = (blob: Blob) => {
+        URL.createObjectURL = offer;
+        const made = performance.now() - pressTime;
+        setTimeout(() => {
+          for (const entry of tasks.takeRecords()) longestTask = Math.max(longestTask, entry.duration);
+          tasks.disconnect();
+          settle({ made, longestTask });
+        }, 200);
+        return offer(blob);
+      };
+    });
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'خروجی CSV' }).click();
+  await download;
+  return giveUp(
+    page.evaluate(() => (window as unknown as { exported: Promise<ExportTimes> }).exported),
+    'the member list export',
+  );
+}
+
 export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
   const seed = await seedAnswers(app.origin);
   const context = await phoneContext(app.browser);
@@ -347,6 +422,21 @@ export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
       { timeout: GIVE_UP_MS },
     );
   }
+
+  // Chips that change the rows: those that some members meet and some do not.
+  const chips = (await page.locator('.page:not([hidden]) [aria-pressed]').allInnerTexts()).flatMap((text) => {
+    const match = /^(.*) (\d+)$/.exec(text.trim());
+    const count = Number(match?.[2]);
+    return match && count > 0 && count < rowsInDocument.members ? [match[1]] : [];
+  });
+  const chipPresses: number[] = [];
+  for (let run = 0; chips.length > 0 && run < CHIP_RUNS; run += 1)
+    chipPresses.push(await oneChipPress(page, chips[Math.floor(run / 2) % chips.length]));
+
+  // A checkout measured for a before and after may have neither chips nor export: their figures are left out.
+  const canExport = (await page.getByRole('button', { name: 'خروجی CSV' }).count()) > 0;
+  const exports: ExportTimes[] = [];
+  for (let run = 0; canExport && run < EXPORT_RUNS; run += 1) exports.push(await oneExport(page));
   await context.close();
 
   const gym = `${rowsInDocument.members.toLocaleString('en')}-member gym`;
@@ -358,5 +448,28 @@ export async function measureAdminMembers(app: AppUnderTest): Promise<void> {
     target: '≤ 33 ms',
     runs: keystrokes,
   });
+  if (chipPresses.length > 0)
+    record({
+      name: `${gym}: filter chip press to table painted, ${SLOW_CPU}x CPU`,
+      measured: `${ms(median(chipPresses))} median, ${ms(worst(chipPresses))} worst`,
+      target: '≤ 33 ms',
+      runs: chipPresses,
+    });
+  const made = exports.map((e) => e.made);
+  const longest = exports.map((e) => e.longestTask);
+  if (canExport) {
+    record({
+      name: `${gym}: CSV export of every member, press to file offered, ${SLOW_CPU}x CPU`,
+      measured: `${ms(median(made))} median, ${ms(worst(made))} worst`,
+      target: '≤ 1000 ms',
+      runs: made,
+    });
+    record({
+      name: `${gym}: CSV export, the page's longest task over 50 ms meanwhile (0: none), ${SLOW_CPU}x CPU`,
+      measured: `${ms(median(longest))} median, ${ms(worst(longest))} worst`,
+      target: '≤ 100 ms',
+      runs: longest,
+    });
+  }
   console.log(`  member table rows in the document: ${rowsInDocument.rows} (header row included)`);
 }

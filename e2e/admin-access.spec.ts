@@ -51,7 +51,7 @@ test('axe finds nothing serious on the administrator’s screens and dialogs', a
   await expectAccessible(page, 'gym deletion');
   await dialog.getByRole('button', { name: 'خیر' }).click();
 
-  await page.getByRole('button', { name: 'خروج' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(dialog.getByText('آیا از خروج مطمعن هستید ؟')).toBeVisible();
   await expectAccessible(page, 'log-out question');
   await dialog.getByRole('button', { name: 'خیر' }).click();
@@ -163,7 +163,10 @@ for (const width of [412, 1024]) {
   });
 }
 
-test('a cut cell text shows whole on a press', async ({ page, control }) => {
+test('a cut cell text shows whole on a press, at a width where the names do not wrap', async ({
+  page,
+  control,
+}) => {
   const longName = 'باشگاه بدنسازی و آمادگی جسمانی بزرگ شهرستان فریدون‌کنار در استان مازندران';
   await control.scenario({
     method: 'GET',
@@ -172,7 +175,7 @@ test('a cut cell text shows whole on a press', async ({ page, control }) => {
     json: [{ gymId: 1, name: longName, owner: 'Owner', email: 'a@b.ir', gymCode: 'G-1' }],
     times: 1,
   });
-  await page.setViewportSize({ width: 360, height: 640 });
+  await page.setViewportSize({ width: 1024, height: 768 });
   await openGymList(page, control);
   const cell = page.getByRole('cell', { name: longName, exact: true });
   // The cell's own text element is what cuts the text.

@@ -81,9 +81,9 @@ test('the administrator searches, sorts, adds, edits and deletes a gym, then log
   await search.fill('');
   await expect(bodyRows(page)).toHaveCount(12);
 
-  await page.getByRole('button', { name: 'خروج' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(page.getByText('آیا از خروج مطمعن هستید ؟')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(page.getByRole('button', { name: 'درخواست کد یکبار مصرف' })).toBeVisible();
 });
 

@@ -74,8 +74,8 @@ test('the administrator searches a gym’s members, opens courses, visits and fi
   await expect(search).toHaveValue('علی');
 
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await page.getByRole('button', { name: 'خروج' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(page.getByRole('button', { name: 'درخواست کد یکبار مصرف' })).toBeVisible();
 });
 

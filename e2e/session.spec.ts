@@ -31,8 +31,8 @@ test.describe('every tab follows a sign-out or a sign-in at once', () => {
       const oldToken = sentByOther.at(-1);
       expect(oldToken).toBeTruthy();
 
-      await page.getByRole('button', { name: 'خروج' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+      await page.getByRole('button', { name: 'خروج', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
       await expect(other.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
       const sentBeforeSignOut = sentByOther.length;
 

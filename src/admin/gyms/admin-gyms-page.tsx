@@ -9,6 +9,7 @@ import { AdminListView } from '../admin-list-view';
 import { AdminGymUsersPage } from '../members/screens/admin-gym-users-page';
 import { confirmGymDeletion } from './delete-gym-dialog';
 import { GYM_COLUMNS, gymColumnWidths } from './gym-columns';
+import { useGymExport } from './gym-csv';
 import { openGymForm } from './gym-form-dialog';
 import type { GymModel } from './gym-model';
 import { addGym, deleteGym, fetchGyms, type GymListControl, updateGym } from './gym-requests';
@@ -66,6 +67,7 @@ export function AdminGymsPage() {
 
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
   const shownGyms = useMemo(() => searchGyms(gyms, searchQuery), [gyms, searchQuery]);
+  const exportGyms = useGymExport(page, shownGyms);
 
   const sort = useCallback(
     (columnIndex: number) => {
@@ -118,6 +120,7 @@ export function AdminGymsPage() {
         onRefresh={control.refresh}
         onAdd={tools.add}
         onLogOut={tools.logOut}
+        onExport={exportGyms}
       />
       <GymTable
         gyms={shownGyms}

@@ -6,6 +6,7 @@ import { RowIcon, RowIconPaths } from '../../ui/table/row-icons';
 import { placedRow } from '../../ui/table/row-window';
 import { CellText } from '../../ui/table/windowed-table';
 import { GYM_COLUMNS } from './gym-columns';
+import { ACTIONS_STYLE, cellClass, type GymLayout } from './gym-layout';
 import type { GymModel } from './gym-model';
 
 export interface GymRowActions {
@@ -14,21 +15,14 @@ export interface GymRowActions {
   members: (gym: GymModel) => void;
 }
 
-export const GYM_ROW_HEIGHT = 52;
-const BUTTON_SIZE = 48;
-/** Three 48-pixel buttons, 4 pixels apart, and the cell's padding. */
-export const ACTIONS_WIDTH = 3 * BUTTON_SIZE + 2 * 4 + 16;
-/** The actions cell's style, one object for every row. */
-export const ACTIONS_STYLE = { width: ACTIONS_WIDTH } as const;
-
 interface GymRowProps {
   gym: GymModel;
   /** The gym's place in the shown list. */
   index: number;
   /** Kept out of sight until a new list's first frame is painted (see rowsToDraw). */
   held: boolean;
-  /** Positions in GYM_COLUMNS of the columns shown, with their widths and starts in the same order. */
-  columns: readonly number[];
+  /** The columns shown, with their widths and starts (styles) in the same order. */
+  layout: GymLayout;
   styles: readonly CSSProperties[];
   actions: GymRowActions;
 }
@@ -40,15 +34,15 @@ const GYM_WORD = 'باشگاه';
  * shown list: a sort or a search that brings other gyms into view writes their texts into the rows already drawn,
  * which costs far less than removing those rows and building new ones.
  */
-export const GymRow = memo(function GymRow({ gym, index, held, columns, styles, actions }: GymRowProps) {
+export const GymRow = memo(function GymRow({ gym, index, held, layout, styles, actions }: GymRowProps) {
   // The buttons say which gym they act on, for a screen reader that reads them out of their row.
   const gymName = gym.name.startsWith(GYM_WORD)
     ? isolatedText(gym.name)
     : `${GYM_WORD} ${isolatedText(gym.name)}`.trim();
   return (
-    <tr className="table-row" {...placedRow(index, GYM_ROW_HEIGHT, held)}>
-      {columns.map((index, place) => (
-        <td key={index} className="table-cell" style={styles[place]}>
+    <tr className="table-row" {...placedRow(index, layout.rowHeight, held)}>
+      {layout.columns.map((index, place) => (
+        <td key={index} className={cellClass(layout, index)} style={styles[place]}>
           <CellText>{GYM_COLUMNS[index].value(gym) ?? ''}</CellText>
         </td>
       ))}

@@ -4,15 +4,14 @@ import Paper from '@mui/material/Paper';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { type CSSProperties, memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
-import { columnStyles } from '../../ui/table/column-width';
 import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../ui/table/windowed-table';
-import { ACTIONS_HEADER, GYM_COLUMNS, visibleColumnIndexes } from './gym-columns';
+import { ACTIONS_HEADER, GYM_COLUMNS } from './gym-columns';
+import { ACTIONS_STYLE, ACTIONS_WIDTH, cellClass, type GymLayout, gymLayout } from './gym-layout';
 import type { GymModel } from './gym-model';
-import { ACTIONS_STYLE, ACTIONS_WIDTH, GYM_ROW_HEIGHT, GymRow, type GymRowActions } from './gym-row';
+import { GymRow, type GymRowActions } from './gym-row';
 import { useElementWidth } from './use-element-width';
 import './gym-table.css';
 
-const HEADER_HEIGHT = 48;
 // Rows drawn beyond each edge of the view, so that a fling shows rows at once; kept small, so that the document
 // holds at most about twice the rows in view on a phone.
 const OVERSCAN = 4;
@@ -42,7 +41,7 @@ interface GymTableProps {
 export const GymTable = memo(function GymTable(props: GymTableProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const width = useElementWidth(areaRef);
-  const columns = useMemo(() => visibleColumnIndexes(width), [width]);
+  const layout = useMemo(() => gymLayout(width, props.columnWidths), [width, props.columnWidths]);
   return (
     <Box ref={areaRef} data-testid="gym-list-area" sx={{ flex: 1, minHeight: 0, display: 'flex', p: 1 }}>
       {props.pending ? (
@@ -51,7 +50,7 @@ export const GymTable = memo(function GymTable(props: GymTableProps) {
         </Box>
       ) : (
         <Paper elevation={3} sx={{ flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
-          <GymRows {...props} columns={columns} />
+          <GymRows {...props} layout={layout} />
         </Paper>
       )}
     </Box>
@@ -60,32 +59,30 @@ export const GymTable = memo(function GymTable(props: GymTableProps) {
 
 function GymRows({
   gyms,
-  columnWidths,
-  columns,
+  layout,
   searching,
   sortColumnIndex,
   sortAscending,
   onSort,
   actions,
-}: GymTableProps & { columns: readonly number[] }) {
-  const { scrollRef, rows } = useTableRows(gyms, GYM_ROW_HEIGHT, OVERSCAN);
-  const widths = useMemo(() => columns.map((index) => columnWidths[index]), [columns, columnWidths]);
-  const styles = useMemo(() => columnStyles(widths), [widths]);
+}: GymTableProps & { layout: GymLayout }) {
+  const { scrollRef, rows } = useTableRows(gyms, layout.rowHeight, OVERSCAN);
+  const styles = layout.styles;
   return (
     <WindowedTable
       scrollRef={scrollRef}
       label="فهرست باشگاه ها"
-      className="gym-table table-hover"
+      className={layout.stacked ? 'gym-table table-hover table-names-stacked' : 'gym-table table-hover'}
       style={TABLE_COLOURS}
       rowCount={gyms.length}
-      width={widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH)}
+      width={layout.widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH)}
       pinnedWidth={ACTIONS_WIDTH}
-      headerHeight={HEADER_HEIGHT}
-      rowHeight={GYM_ROW_HEIGHT}
+      headerHeight={layout.headerHeight}
+      rowHeight={layout.rowHeight}
       empty={searching ? NO_MATCH : undefined}
       header={
         <GymHeader
-          columns={columns}
+          layout={layout}
           styles={styles}
           sortColumnIndex={sortColumnIndex}
           sortAscending={sortAscending}
@@ -99,7 +96,7 @@ function GymRows({
           gym={item}
           index={index}
           held={held}
-          columns={columns}
+          layout={layout}
           styles={styles}
           actions={actions}
         />
@@ -109,7 +106,7 @@ function GymRows({
 }
 
 interface GymHeaderProps {
-  columns: readonly number[];
+  layout: GymLayout;
   styles: readonly CSSProperties[];
   sortColumnIndex: number | null;
   sortAscending: boolean;
@@ -118,21 +115,21 @@ interface GymHeaderProps {
 
 /** The column headers with their sort arrows; a search does not draw them again. */
 const GymHeader = memo(function GymHeader({
-  columns,
+  layout,
   styles,
   sortColumnIndex,
   sortAscending,
   onSort,
 }: GymHeaderProps) {
   return (
-    <tr className="table-row table-header" style={{ height: HEADER_HEIGHT }}>
-      {columns.map((index, place) => {
+    <tr className="table-row table-header" style={{ height: layout.headerHeight }}>
+      {layout.columns.map((index, place) => {
         const sorted = index === sortColumnIndex;
         return (
           <th
             key={index}
             scope="col"
-            className="table-cell"
+            className={cellClass(layout, index)}
             style={styles[place]}
             aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
           >

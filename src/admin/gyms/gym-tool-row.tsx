@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import LogoutIcon from '@mui/icons-material/Logout';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
@@ -7,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { AppColors } from '../../ui/colors';
 import { AdminSearchField } from '../admin-search-field';
+import { CSV_EXPORT_LABEL } from '../csv-export';
 
 interface GymToolRowProps {
   typed: { current: string };
@@ -14,6 +16,7 @@ interface GymToolRowProps {
   onRefresh: () => void;
   onAdd: () => void;
   onLogOut: () => void;
+  onExport: () => void;
 }
 
 const SEARCH_FIELD_SX = { flex: 1, minWidth: 0 } as const;
@@ -25,12 +28,16 @@ export const GymToolRow = memo(function GymToolRow({
   onRefresh,
   onAdd,
   onLogOut,
+  onExport,
 }: GymToolRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
       <AdminSearchField typed={typed} onSearch={onSearch} hint="جستجو" sx={SEARCH_FIELD_SX} />
       <IconButton aria-label="بارگذاری مجدد" onClick={onRefresh}>
         <RefreshIcon />
+      </IconButton>
+      <IconButton aria-label={CSV_EXPORT_LABEL} title={CSV_EXPORT_LABEL} onClick={onExport}>
+        <FileDownloadIcon />
       </IconButton>
       <Button variant="contained" startIcon={<AddIcon />} onClick={onAdd} sx={{ flexShrink: 0 }}>
         افزودن

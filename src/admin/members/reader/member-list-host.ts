@@ -6,6 +6,7 @@ import {
   isSuccess,
   readStreamed,
 } from '../../../api/http';
+import { listFacts } from '../records/member-filters';
 import { MemberListDecoder } from './member-list-decoder';
 import type { PackedMembers } from './packed-members';
 
@@ -40,7 +41,9 @@ export type HostReply =
     }
   | { readonly kind: 'fetch-failed'; readonly load: number; readonly message: string }
   | ListReply
-  | { readonly kind: 'member'; readonly ask: number; readonly text: string | null };
+  | { readonly kind: 'member'; readonly ask: number; readonly text: string | null }
+  /** After a read list: which of the list's filters each member meets (listFacts). */
+  | { readonly kind: 'facts'; readonly load: number; readonly facts: Uint8Array };
 
 function errorParts(error: unknown): ErrorParts {
   if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack };
@@ -57,6 +60,8 @@ export class MemberListHost {
   private readonly reading = new Map<number, MemberListDecoder>();
   private readonly fetching = new Map<number, AbortController>();
   private readonly read = new Map<number, (place: number) => string | null>();
+  /** The member count of each read list whose facts are still to be sent. */
+  private readonly counts = new Map<number, number>();
 
   constructor(private readonly reply: (reply: HostReply) => void) {}
 
@@ -73,6 +78,7 @@ export class MemberListHost {
         return;
       case 'end':
         this.reply(this.end(request.load));
+        this.sendFacts(request.load);
         return;
       case 'member': {
         const text = this.read.get(request.load)?.(request.place) ?? null;
@@ -107,8 +113,10 @@ export class MemberListHost {
       const response = await readStreamed(await fetchAnswer(request, controller.signal), (bytes) =>
         this.decoder(load).take(bytes),
       );
-      if (isSuccess(response.status)) this.reply({ kind: 'answer', load, response, list: this.end(load) });
-      else this.reply({ kind: 'answer', load, response });
+      if (isSuccess(response.status)) {
+        this.reply({ kind: 'answer', load, response, list: this.end(load) });
+        this.sendFacts(load);
+      } else this.reply({ kind: 'answer', load, response });
     } catch (error) {
       this.reading.delete(load);
       this.reply({ kind: 'fetch-failed', load, message: clientMessage(error) });
@@ -117,12 +125,25 @@ export class MemberListHost {
     }
   }
 
+  /**
+   * Sent after the list, so that the table shows before every member's whole record has been read for the
+   * filters.
+   */
+  private sendFacts(load: number): void {
+    const text = this.read.get(load);
+    const count = this.counts.get(load);
+    this.counts.delete(load);
+    if (text && count !== undefined)
+      this.reply({ kind: 'facts', load, facts: listFacts(count, text, new Date()) });
+  }
+
   private end(load: number): ListReply {
     const decoder = this.reading.get(load) ?? new MemberListDecoder();
     this.reading.delete(load);
     try {
       const { packed, text } = decoder.finish();
       this.read.set(load, text);
+      this.counts.set(load, packed.count);
       return { kind: 'list', load, members: packed };
     } catch (error) {
       return { kind: 'failed', load, error: errorParts(error) };

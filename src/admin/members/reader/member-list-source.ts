@@ -3,6 +3,7 @@ import { inNativeShell } from '../../../platform/platform';
 import { decodeMember } from '../records/decode-members';
 import type { GymUser } from '../records/gym-user';
 import { RecordReadError } from '../records/json-readers';
+import { filtered } from '../records/member-filters';
 import {
   type ErrorParts,
   type HostReply,
@@ -23,11 +24,14 @@ export interface MemberList {
   readonly members: MemberRows;
   /** The longest text of each text column. */
   readonly longestTexts: readonly number[];
+  /** Which filters each member meets (listFacts), once worked out after the list. */
+  readonly facts: Promise<Uint8Array>;
   /**
    * The members whose first or last name, in lower case, or whose phone number, as it is, holds the query in
-   * lower case, in the order of the list; all of them for an empty query.
+   * lower case, and who meet every filter on (the bits of MEMBER_FILTERS, once `facts` has come), in the order
+   * of the list; all of them for an empty query and no filter.
    */
-  search(query: string): MemberRows;
+  search(query: string, filters?: number): MemberRows;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
   record(member: ListedMember): Promise<GymUser>;
   /** Lets go of the answer, once the page shows another list or is gone. */
@@ -47,6 +51,22 @@ export interface MemberListReader {
 interface Transport {
   send(request: HostRequest, transfer?: Transferable[]): void;
   close(): void;
+}
+
+/** A value still to come, the way to give it, and whether it has been given and taken. */
+interface Coming<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  given: boolean;
+  taken: boolean;
+}
+
+function coming<T>(): Coming<T> {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve, given: false, taken: false };
 }
 
 interface Waiting<T> {
@@ -84,6 +104,17 @@ export class MemberListSource {
   private readonly asks = new Map<number, Waiting<string | null>>();
   /** Lists that came with their answers, until the page reads them. */
   private readonly arrived = new Map<number, ListReply>();
+  /** The facts of each list, as they come, until its list takes them. */
+  private readonly facts = new Map<number, Coming<Uint8Array>>();
+
+  private factsOf(load: number): Coming<Uint8Array> {
+    let facts = this.facts.get(load);
+    if (!facts) {
+      facts = coming();
+      this.facts.set(load, facts);
+    }
+    return facts;
+  }
 
   reader(): MemberListReader {
     this.closing = false;
@@ -108,6 +139,7 @@ export class MemberListSource {
         }),
       drop: () => {
         this.arrived.delete(load);
+        this.facts.delete(load);
         transport.send({ kind: 'drop', load });
       },
     };
@@ -151,7 +183,12 @@ export class MemberListSource {
   }
 
   private answer(reply: HostReply): void {
-    if (reply.kind === 'member') {
+    if (reply.kind === 'facts') {
+      const facts = this.factsOf(reply.load);
+      facts.resolve(reply.facts);
+      facts.given = true;
+      if (facts.taken) this.facts.delete(reply.load);
+    } else if (reply.kind === 'member') {
       this.asks.get(reply.ask)?.resolve(reply.text);
       this.asks.delete(reply.ask);
     } else if (reply.kind === 'answer' || reply.kind === 'fetch-failed') {
@@ -174,12 +211,22 @@ export class MemberListSource {
   private list(load: number, packed: PackedMembers): MemberList {
     const transport = this.transport;
     const members = unpackMembers(packed);
+    // The facts come after the list, before or after the page reads it.
+    const coming = this.factsOf(load);
+    coming.taken = true;
+    if (coming.given) this.facts.delete(load);
+    const { promise } = coming;
+    let facts: Uint8Array = new Uint8Array(packed.count);
+    void promise.then((given) => {
+      facts = given;
+    });
     return {
       members,
       longestTexts: packed.longestTexts,
-      search: (query) => {
-        if (query === '') return members;
-        const places = searchPacked(packed, query);
+      facts: promise,
+      search: (query, filters = 0) => {
+        if (query === '' && filters === 0) return members;
+        const places = filtered(query === '' ? null : searchPacked(packed, query), facts, filters);
         return { length: places.length, at: (index) => members.at(places[index]) };
       },
       record: async (member) => {
@@ -210,6 +257,7 @@ export class MemberListSource {
     this.lists.clear();
     this.asks.clear();
     this.arrived.clear();
+    this.facts.clear();
   }
 
   private closeWhenIdle(): void {

@@ -14,8 +14,6 @@ function sexText(personSex: number | null): string {
 
 interface MemberTextColumn {
   readonly header: string;
-  /** The narrowest the column gets; it widens to its longest text. */
-  readonly width: number;
   readonly text: (member: MemberFields) => string;
 }
 
@@ -24,14 +22,14 @@ interface MemberTextColumn {
  * out the longest text of each column where the answer is read, needs nothing that draws.
  */
 export const MEMBER_TEXT_COLUMNS: readonly MemberTextColumn[] = [
-  { header: 'نام', width: 130, text: (u) => u.personName },
-  { header: 'نام خانوادگی', width: 150, text: (u) => u.personLastName },
-  { header: 'تلفن', width: 130, text: (u) => u.phoneNumber },
-  { header: 'کد(باشگاه)', width: 100, text: (u) => u.personCode ?? '' },
-  { header: 'کد ملی', width: 120, text: (u) => u.idNumber ?? '' },
-  { header: 'بیمه', width: 80, text: (u) => insuranceText(u.personInsurance) },
-  { header: 'تاریخ ثبت نام', width: 120, text: (u) => u.personRegDateShamsi ?? '' },
-  { header: 'تاریخ بیمه', width: 110, text: (u) => u.personInsuranceDateShamsi ?? '' },
-  { header: 'تاریخ تولد', width: 110, text: (u) => u.personBirthDateShamsi ?? '' },
-  { header: 'جنسیت', width: 80, text: (u) => sexText(u.personSex) },
+  { header: 'نام', text: (u) => u.personName },
+  { header: 'نام خانوادگی', text: (u) => u.personLastName },
+  { header: 'تلفن', text: (u) => u.phoneNumber },
+  { header: 'کد(باشگاه)', text: (u) => u.personCode ?? '' },
+  { header: 'کد ملی', text: (u) => u.idNumber ?? '' },
+  { header: 'بیمه', text: (u) => insuranceText(u.personInsurance) },
+  { header: 'تاریخ ثبت نام', text: (u) => u.personRegDateShamsi ?? '' },
+  { header: 'تاریخ بیمه', text: (u) => u.personInsuranceDateShamsi ?? '' },
+  { header: 'تاریخ تولد', text: (u) => u.personBirthDateShamsi ?? '' },
+  { header: 'جنسیت', text: (u) => sexText(u.personSex) },
 ];

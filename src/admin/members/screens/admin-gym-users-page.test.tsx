@@ -122,8 +122,8 @@ describe('AdminGymUsersPage columns in view', () => {
     await renderMemberTable();
     expect(screen.getByRole('table')).toHaveAttribute('aria-colcount', '13');
     expect(headerTexts()).toHaveLength(13);
-    // 412 pixels less the 192 of the pinned buttons: the name and part of the last name, then the phone.
-    expect(drawnColumns()).toEqual([1, 2, 3, 11]);
+    // 412 pixels less the 192 of the pinned buttons: the first and the last name, one above the other.
+    expect(drawnColumns()).toEqual([1, 2, 11]);
     expect(within(firstRow()).getByRole('button', { name: /^حذف کاربر / })).toBeInTheDocument();
 
     const scroller = screen.getByRole('table').parentElement as HTMLElement;
@@ -132,7 +132,11 @@ describe('AdminGymUsersPage columns in view', () => {
     await waitFor(() => expect(drawnColumns()).toEqual([10, 11]));
     expect(firstRow()).toHaveTextContent('مرد');
     // The row keeps the space of the columns it does not draw, so that the last ones sit under their headers.
-    const before = Array.from({ length: 9 }, (_, place) => headerWidth(place)).reduce((a, b) => a + b, 0);
+    // On a phone the last name lies under the first, taking no room along the row.
+    const before = Array.from({ length: 9 }, (_, place) => (place === 1 ? 0 : headerWidth(place))).reduce(
+      (a, b) => a + b,
+      0,
+    );
     expect(Number.parseFloat(firstRow().style.paddingLeft)).toBe(before);
 
     await userEvent.type(searchField(), 'mina');
@@ -260,6 +264,38 @@ describe('AdminGymUsersPage search', () => {
     await userEvent.type(searchField(), 'mina');
     await waitFor(() => expect(shownNames()).toEqual(['Mina']));
     expect(lastNameHeader().style.width).toBe(wide);
+  });
+});
+
+describe('AdminGymUsersPage filters', () => {
+  const chip = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
+  const owes = [{ financeId: 1, amountBed: 300, amountBes: 100 }];
+
+  it('counts the loaded list on each chip and shows the members that meet every chip on and the search', async () => {
+    serveMembers({
+      list: () =>
+        HttpResponse.json([
+          { id: 1, personName: 'Ali', personInsurance: 1, finance: owes },
+          { id: 2, personName: 'Mina', personInsurance: 0, finance: owes },
+          { id: 3, personName: 'Maryam', personInsurance: 1 },
+        ]),
+    });
+    await renderMemberTable();
+    expect(chip('بدهکار')).toHaveTextContent('بدهکار 2');
+    expect(chip('پایان دوره تا ۷ روز')).toHaveTextContent('پایان دوره تا ۷ روز 0');
+    expect(chip('بدون بیمه')).toHaveTextContent('بدون بیمه 2');
+
+    await userEvent.click(chip('بدهکار'));
+    expect(chip('بدهکار')).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(shownNames()).toEqual(['Ali', 'Mina']));
+    await userEvent.click(chip('بدون بیمه'));
+    await waitFor(() => expect(shownNames()).toEqual(['Ali']));
+    await userEvent.type(searchField(), 'mina');
+    await waitFor(() => expect(shownNames()).toEqual([]));
+    expect(screen.getByText(NO_MATCH)).toBeInTheDocument();
+    await userEvent.click(chip('بدهکار'));
+    await userEvent.click(chip('بدون بیمه'));
+    await waitFor(() => expect(shownNames()).toEqual(['Mina']));
   });
 });
 

@@ -15,6 +15,8 @@ import type { GymUser } from '../records/gym-user';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import { columnWidthsFor, type MemberActions } from './member-columns';
+import { useMemberExport } from './member-csv';
+import { MemberFilterChips, useListFacts } from './member-filter-chips';
 import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
@@ -28,6 +30,7 @@ const MEMBER_LIST_TEXTS = {
 const NO_MEMBERS: MemberList = {
   members: [],
   longestTexts: [],
+  facts: Promise.resolve(new Uint8Array(0)),
   search: () => [],
   record: () => Promise.reject(new Error(READER_STOPPED)),
   release: () => {},
@@ -43,6 +46,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   useEffect(() => () => list.release(), [list]);
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
+  const [filters, setFilters] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
   const [hasError, setHasError] = useState(false);
   // The table replaces the progress indicator once the first load has given its list, and stays from then on.
@@ -73,7 +77,12 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
 
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
-  const shown = useMemo(() => list.search(searchQuery), [list, searchQuery]);
+  const facts = useListFacts(list);
+  const shown = useMemo(
+    () => list.search(searchQuery, facts ? filters : 0),
+    [list, searchQuery, filters, facts],
+  );
+  const exportMembers = useMemberExport(page, gymId, shown);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
@@ -146,13 +155,14 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       keptWhileAway
     >
       {header}
+      <MemberFilterChips facts={facts} on={filters} onChange={setFilters} onExport={exportMembers} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (
           <MemberTable
             users={shown}
             columnWidths={columnWidths}
-            searching={searchQuery !== ''}
+            searching={searchQuery !== '' || filters !== 0}
             actions={actions}
           />
         ) : (

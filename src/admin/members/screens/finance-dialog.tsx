@@ -5,15 +5,12 @@ import { AppColors } from '../../../ui/colors';
 import { type PlainColumn, PlainTable, PlainText, UnbrokenText } from '../../../ui/table/plain-table';
 import type { Finance } from '../records/finance';
 import type { GymUser } from '../records/gym-user';
+import { financeTotal } from '../records/member-filters';
 import { RecordDialog } from './record-dialog';
 
 /** Credit minus debit: a positive amount means more credit than debit. */
 function signedAmount(row: Finance): number {
   return row.amountBes - row.amountBed;
-}
-
-function financeTotal(rows: readonly Finance[]): number {
-  return rows.reduce((sum, row) => sum + signedAmount(row), 0);
 }
 
 /** An amount that may break before its unit on a narrow screen, never between its sign and its figure. */

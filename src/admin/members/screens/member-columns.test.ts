@@ -3,13 +3,16 @@ import { GymUser } from '../records/gym-user';
 import { MEMBER_COLUMNS, memberColumnWidths } from './member-columns';
 
 const narrowest = MEMBER_COLUMNS.map((column) => column.width);
+// A member with short names shows "نامعلوم" for the insurance and the sex, wider than their headers.
+const shortTexts = () => memberColumnWidths(members({ personName: 'Ali', personLastName: 'Rezaei' }));
 const place = (header: string) => MEMBER_COLUMNS.findIndex((column) => column.header === header);
 const members = (...json: Record<string, unknown>[]) => json.map((member) => GymUser.fromJson(member));
 
 describe('memberColumnWidths', () => {
-  it('gives every column its narrowest width for no members or short texts', () => {
+  it("gives every column its narrowest width, its header's longest word, for no members", () => {
     expect(memberColumnWidths([])).toEqual(narrowest);
-    expect(memberColumnWidths(members({ personName: 'Ali', personLastName: 'Rezaei' }))).toEqual(narrowest);
+    expect(narrowest.slice(0, 2)).toEqual([42, 84]);
+    expect(shortTexts()).toEqual(narrowest.map((width, i) => ([5, 9].includes(i) ? 76 : width)));
   });
 
   it.each([
@@ -23,10 +26,10 @@ describe('memberColumnWidths', () => {
     ['a 20-digit national code', 'کد ملی', { idNumber: '1'.repeat(20) }, 186],
     ['a 15-character gym code', 'کد(باشگاه)', { personCode: 'C'.repeat(15) }, 144],
   ])('widens the column of %s to show it whole', (_, header, json, width) => {
-    const widths = memberColumnWidths(members({ personName: 'Ali' }, json));
+    const widths = memberColumnWidths(members({ personName: 'Ali', personLastName: 'Rezaei' }, json));
     expect(widths[place(header)]).toBe(width);
     expect(widths.filter((_, i) => i !== place(header))).toEqual(
-      narrowest.filter((_, i) => i !== place(header)),
+      shortTexts().filter((_, i) => i !== place(header)),
     );
   });
 

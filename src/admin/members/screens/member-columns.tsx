@@ -36,6 +36,9 @@ export interface MemberActionColumn extends MemberColumn {
   readonly act: (actions: MemberActions, user: ListedMember) => void;
 }
 
+/** Beyond this a text is cut with an ellipsis rather than widen its column further. */
+const WIDEST_COLUMN = 360;
+
 /** A 48-pixel button and the cell's padding. */
 const ACTION_WIDTH = 64;
 
@@ -77,14 +80,19 @@ export const MEMBER_ACTION_COLUMNS: readonly MemberActionColumn[] = [
   },
 ];
 
+/**
+ * A text column's narrowest: its header's longest word, as the header breaks between its words. Wider, a
+ * column of short texts took room that a wide screen's other columns needed to show whole.
+ */
+function headerWidth(header: string): number {
+  return widthForText(Math.max(...header.split(' ').map((word) => word.length)), 0, WIDEST_COLUMN);
+}
+
 /** Every column, left to right as the page sets no direction of its own: the text columns, then the buttons. */
 export const MEMBER_COLUMNS: readonly MemberColumn[] = [
-  ...MEMBER_TEXT_COLUMNS.map(({ header, width }) => ({ header, width, isText: true })),
+  ...MEMBER_TEXT_COLUMNS.map(({ header }) => ({ header, width: headerWidth(header), isText: true })),
   ...MEMBER_ACTION_COLUMNS,
 ];
-
-/** Beyond this a text is cut with an ellipsis rather than widen its column further. */
-const WIDEST_COLUMN = 360;
 
 /**
  * Each column's width for members whose longest texts are these (longestTexts of packed-members): a text column as wide as its

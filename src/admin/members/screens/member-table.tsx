@@ -1,9 +1,16 @@
 import { type CSSProperties, memo, useCallback, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../../../ui/colors';
-import { columnStarts, columnStyles } from '../../../ui/table/column-width';
+import {
+  columnStarts,
+  columnStyles,
+  WRAPPED_LINE_HEIGHT,
+  wrappedLines,
+  wrapToFit,
+} from '../../../ui/table/column-width';
 import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
 import { RowButton } from '../../../ui/table/row-button';
 import { placedRow } from '../../../ui/table/row-window';
+import { useBoxWidth } from '../../../ui/table/use-box-width';
 import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
 import type { ListedMember, MemberRows } from '../reader/packed-members';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
@@ -12,6 +19,16 @@ import './member-table.css';
 
 const ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 56;
+// Below this width the first and last names share one column, one above the other, so that both show whole
+// beside the buttons.
+const STACK_BELOW = 600;
+// A row's padding above and below its wrapped texts.
+const STACKED_ROW_PADDING = 8;
+const FIRST_NAME = 0;
+const LAST_NAME = 1;
+const NAMES_WRAP = MEMBER_TEXT_COLUMNS.map((_, place) => place === FIRST_NAME || place === LAST_NAME);
+const NARROWEST = MEMBER_COLUMNS.map((column) => column.width);
+const NARROWEST_NAMES = 64;
 // Rows drawn beyond each edge of the view, and text columns beyond each side, so that a fling shows cells at once.
 const OVERSCAN = 6;
 const COLUMN_OVERSCAN = 1;
@@ -29,24 +46,49 @@ const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
  * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; the
  * one pinned cell of a body row, as wide as the pinned columns together; and where each text column starts.
  */
-function cellLayouts(columnWidths: readonly number[]) {
-  const textWidths = columnWidths.slice(0, FIRST_PINNED);
+function cellLayouts(columnWidths: readonly number[], boxWidth: number) {
+  const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
+  const stacked = boxWidth < STACK_BELOW;
+  // At a desk the names wrap onto a second line rather than push the columns after them under the buttons.
+  const textWidths = stacked
+    ? columnWidths.slice(0, FIRST_PINNED)
+    : wrapToFit(columnWidths.slice(0, FIRST_PINNED), NAMES_WRAP, boxWidth - pinnedWidth, NARROWEST);
+  let rowHeight = ROW_HEIGHT;
+  let namesStyle: CSSProperties = {};
+  if (stacked) {
+    // The names' column takes the room beside the buttons, however long the names, which wrap to fill it; the
+    // last name's cell lies under the first's and takes no room along the row.
+    const namesWidth = Math.max(NARROWEST_NAMES, boxWidth - pinnedWidth);
+    const lines =
+      wrappedLines(columnWidths[FIRST_NAME], namesWidth) + wrappedLines(columnWidths[LAST_NAME], namesWidth);
+    textWidths[FIRST_NAME] = namesWidth;
+    textWidths[LAST_NAME] = 0;
+    namesStyle = { width: namesWidth, '--start': '0px' } as CSSProperties;
+    rowHeight = Math.max(ROW_HEIGHT, lines * WRAPPED_LINE_HEIGHT + STACKED_ROW_PADDING);
+  }
   const textStarts = columnStarts(textWidths);
   const textStyles = columnStyles(textWidths);
   const headers = MEMBER_COLUMNS.map((_, place) => {
-    if (place < FIRST_PINNED) return { className: 'table-cell', style: textStyles[place] };
+    // Stacked, the two names' cells lie one above the other in the names' column (table-kit.css).
+    if (stacked && place === FIRST_NAME)
+      return { className: 'table-cell table-stacked table-name-first', style: namesStyle };
+    if (stacked && place === LAST_NAME)
+      return { className: 'table-cell table-stacked table-name-second', style: namesStyle };
+    if (place < FIRST_PINNED) {
+      const wrapped = textWidths[place] < columnWidths[place] ? ' table-stacked' : '';
+      return { className: `table-cell table-wraps${wrapped}`, style: textStyles[place] };
+    }
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
     const first = place === FIRST_PINNED ? ' table-first-pinned' : '';
     return { className: `table-pinned${first}`, style: { width: columnWidths[place], right } };
   });
-  const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const pinned = {
     className: 'table-pinned table-first-pinned',
     colSpan: MEMBER_ACTION_COLUMNS.length,
     'aria-colindex': FIRST_PINNED + 1,
     style: { width: pinnedWidth },
   };
-  return { headers, pinned, textWidths, pinnedWidth, textStarts };
+  return { headers, pinned, textWidths, pinnedWidth, textStarts, stacked, rowHeight };
 }
 
 type CellLayouts = ReturnType<typeof cellLayouts>;
@@ -114,7 +156,7 @@ const MemberRow = memo(function MemberRow({
   return (
     <tr
       className="table-row"
-      {...placedRow(index, ROW_HEIGHT, held, { paddingLeft: layouts.textStarts[columns.first] ?? 0 })}
+      {...placedRow(index, layouts.rowHeight, held, { paddingLeft: layouts.textStarts[columns.first] ?? 0 })}
     >
       {MEMBER_TEXT_COLUMNS.slice(columns.first, columns.end).map((column, offset) => {
         const place = columns.first + offset;
@@ -147,14 +189,24 @@ interface MemberTableProps {
  * The member table: a fixed header over the rows and text columns in view, scrolling both ways.
  * An empty list shows the header alone; a search that finds no member says so under it.
  */
-export const MemberTable = memo(function MemberTable({
+export const MemberTable = memo(function MemberTable(props: MemberTableProps) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const boxWidth = useBoxWidth(areaRef);
+  const layouts = useMemo(() => cellLayouts(props.columnWidths, boxWidth), [props.columnWidths, boxWidth]);
+  return (
+    <div ref={areaRef} style={{ height: '100%' }}>
+      <MemberRowsTable {...props} layouts={layouts} />
+    </div>
+  );
+});
+
+const MemberRowsTable = memo(function MemberRowsTable({
   users,
-  columnWidths,
   searching,
   actions,
-}: MemberTableProps) {
-  const tableWidth = columnWidths.reduce((sum, width) => sum + width, 0);
-  const layouts = useMemo(() => cellLayouts(columnWidths), [columnWidths]);
+  layouts,
+}: MemberTableProps & { layouts: CellLayouts }) {
+  const tableWidth = layouts.textWidths.reduce((sum, width) => sum + width, layouts.pinnedWidth);
   const id = useId();
   const names = useMemo<ButtonNames>(
     () => ({
@@ -172,20 +224,20 @@ export const MemberTable = memo(function MemberTable({
     const user = lastDrawing.current.users.at(index);
     if (user) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, user);
   }, []);
-  const { scrollRef, rows } = useTableRows(users, ROW_HEIGHT, OVERSCAN);
+  const { scrollRef, rows } = useTableRows(users, layouts.rowHeight, OVERSCAN);
   const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
   return (
     <WindowedTable
       scrollRef={scrollRef}
       label="فهرست اعضا"
-      className="member-table"
+      className={layouts.stacked ? 'member-table table-names-stacked' : 'member-table'}
       style={TABLE_COLOURS}
       rowCount={users.length}
       colCount={MEMBER_COLUMNS.length}
       width={tableWidth}
       pinnedWidth={layouts.pinnedWidth}
       headerHeight={HEADER_HEIGHT}
-      rowHeight={ROW_HEIGHT}
+      rowHeight={layouts.rowHeight}
       empty={searching ? NO_MATCH : undefined}
       header={
         <tr className="table-row table-header" style={{ height: HEADER_HEIGHT }}>
