@@ -7,7 +7,7 @@ import { readAmount } from '../../format/read-amount';
 import { formatRialCourseCard } from '../../format/rial';
 import { usePage } from '../../navigation/page-handle';
 import { AppColors } from '../../ui/colors';
-import { BlinkingText } from '../blinking-text';
+import { BlinkingText } from './blinking-text';
 import { CourseDetailsPage } from './course-details-page';
 import type { CoursesModel } from './courses-model';
 
