@@ -1,4 +1,4 @@
-import type { DeviceRecord, PermissionState, Platform, SessionChange } from '../ports';
+import type { DeviceRecord, PermissionState, Platform, SessionChange } from '../platform/ports';
 
 /** In-memory device services for tests: every call is recorded, and tests drive the code stream. */
 export class MemoryPlatform implements Platform {
