@@ -12,7 +12,7 @@ export interface UnreachedPart {
 /**
  * MUI modules that the first screen's script carries only because a file it needs imports them for a
  * branch this app never takes. Each is given a stand-in that throws, naming that branch, if it were ever
- * taken; together they are about 8 KiB gzipped.
+ * taken; what they save is in docs/speed.md.
  */
 const UNREACHED: readonly UnreachedPart[] = [
   // createTheme calls the CSS-variables builder only for a theme that asks for CSS variables or colour
