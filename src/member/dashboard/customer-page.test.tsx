@@ -4,8 +4,8 @@ import { delay, HttpResponse, http } from 'msw';
 import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { MEMBER } from './customer-fixture';
 import { CustomerPage } from './customer-page';
+import { MEMBER } from './member-fixture';
 
 vi.mock('../finance/finance-page', () => ({ FinancePage: () => <div>ledger page</div> }));
 
