@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
+import { ApiEndpoints, memberPhotoUrl } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
 import { CustomerPage } from './customer-page';
@@ -27,7 +27,7 @@ function serve(
       seen.profile.push(request.headers);
       return profile();
     }),
-    http.get(userPhotoUrl('*') as string, ({ request }) => {
+    http.get(memberPhotoUrl('*') as string, ({ request }) => {
       seen.photo.push(request.headers);
       return photo ? photo() : new HttpResponse(new Uint8Array([137, 80, 78, 71]), { status: 200 });
     }),
