@@ -86,7 +86,7 @@ const RowButtons = memo(function RowButtons({
 });
 
 interface MemberRowProps {
-  user: ListedMember;
+  member: ListedMember;
   /** The member's place in the shown list. */
   index: number;
   /** Kept out of sight until a new list's first frame is painted (see rowsToDraw). */
@@ -104,7 +104,7 @@ interface MemberRowProps {
  * already drawn, which costs far less than removing those rows and building new ones.
  */
 const MemberRow = memo(function MemberRow({
-  user,
+  member,
   index,
   held,
   layouts,
@@ -121,13 +121,13 @@ const MemberRow = memo(function MemberRow({
         const place = columns.first + offset;
         return (
           <td key={column.header} aria-colindex={place + 1} {...layouts.headers[place]}>
-            <CellText>{column.text(user)}</CellText>
+            <CellText>{column.text(member)}</CellText>
           </td>
         );
       })}
       <td {...layouts.pinned}>
         <span hidden id={names.member(index)}>
-          {memberName(user)}
+          {memberName(member)}
         </span>
         <RowButtons index={index} names={names} onPress={onPress} />
       </td>
@@ -136,7 +136,7 @@ const MemberRow = memo(function MemberRow({
 });
 
 interface MemberTableProps {
-  users: MemberRows;
+  members: MemberRows;
   /** Of every column, in order; they add up to the table's width. */
   columnWidths: readonly number[];
   /** Whether a search is typed: then no member means none matched. */
@@ -149,7 +149,7 @@ interface MemberTableProps {
  * An empty list shows the header alone; a search that finds no member says so under it.
  */
 export const MemberTable = memo(function MemberTable({
-  users,
+  members,
   columnWidths,
   searching,
   actions,
@@ -165,15 +165,15 @@ export const MemberTable = memo(function MemberTable({
     [id],
   );
   // A press acts on the member its row shows: the list and actions of the last drawing.
-  const lastDrawing = useRef({ users, actions });
+  const lastDrawing = useRef({ members, actions });
   useLayoutEffect(() => {
-    lastDrawing.current = { users, actions };
+    lastDrawing.current = { members, actions };
   });
   const onPress = useCallback((column: number, index: number) => {
-    const user = lastDrawing.current.users.at(index);
-    if (user) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, user);
+    const member = lastDrawing.current.members.at(index);
+    if (member) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, member);
   }, []);
-  const { scrollRef, rows } = useTableRows(users, ROW_HEIGHT, OVERSCAN);
+  const { scrollRef, rows } = useTableRows(members, ROW_HEIGHT, OVERSCAN);
   const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
   return (
     <WindowedTable
@@ -181,7 +181,7 @@ export const MemberTable = memo(function MemberTable({
       label="فهرست اعضا"
       className="member-table"
       style={TABLE_COLOURS}
-      rowCount={users.length}
+      rowCount={members.length}
       colCount={MEMBER_COLUMNS.length}
       width={tableWidth}
       pinnedWidth={layouts.pinnedWidth}
@@ -206,7 +206,7 @@ export const MemberTable = memo(function MemberTable({
       {rows.map(({ index, item, held }) => (
         <MemberRow
           key={index}
-          user={item}
+          member={item}
           index={index}
           held={held}
           layouts={layouts}
