@@ -3,7 +3,7 @@ import { DEMO_PHONES, expect, rowWith, signIn, test, topPage } from './fixtures'
 
 const LIST_TITLE = 'سیستم مدیریت باشگاه ها';
 const GYMS_PATH = '/api/Admin/gyms';
-const USERS_PATH = '/api/Admin/users';
+const MEMBERS_PATH = '/api/Admin/users';
 
 const pathOf = (request: Request) => new URL(request.url()).pathname;
 
@@ -63,12 +63,12 @@ test('ids beyond 2^53 name the gym and the member shown, not their neighbours', 
   });
   await control.scenario({
     method: 'GET',
-    path: `${USERS_PATH}/9007199254740993`,
+    path: `${MEMBERS_PATH}/9007199254740993`,
     status: 200,
     body: '[{"id":9007199254740993,"personName":"Mina","personLastName":"K"},{"id":9007199254740992,"personName":"Reza","personLastName":"K"}]',
     contentType: 'application/json',
   });
-  await control.scenario({ method: 'DELETE', path: `${USERS_PATH}/*`, status: 204, body: '' });
+  await control.scenario({ method: 'DELETE', path: `${MEMBERS_PATH}/*`, status: 204, body: '' });
   await control.scenario({ method: 'DELETE', path: `${GYMS_PATH}/*`, status: 204, body: '' });
   const deletes: string[] = [];
   page.on('request', (request) => {
@@ -89,7 +89,7 @@ test('ids beyond 2^53 name the gym and the member shown, not their neighbours', 
   await page.getByRole('dialog').getByLabel('بنویسید "DELETE"').fill('DELETE');
   await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
   await expect(page.getByText('باشگاه با موفقیت حذف شد')).toBeVisible();
-  expect(deletes).toEqual([`${USERS_PATH}/9007199254740993`, `${GYMS_PATH}/9007199254740993`]);
+  expect(deletes).toEqual([`${MEMBERS_PATH}/9007199254740993`, `${GYMS_PATH}/9007199254740993`]);
 });
 
 const RLO = '\u202E';
@@ -134,7 +134,7 @@ test('a right-to-left override in a name reorders nothing around it, wherever th
   });
   await control.scenario({
     method: 'GET',
-    path: `${USERS_PATH}/501`,
+    path: `${MEMBERS_PATH}/501`,
     status: 200,
     json: [
       {
@@ -294,14 +294,14 @@ test('after a write whose connection was cut, closing its dialog shows what the 
   await expect(rowWith(page, 'Zeus Fitness')).toHaveCount(1);
   await expect(rowWith(page, 'باشگاه قطع')).toHaveCount(0);
 
-  const opened = page.waitForRequest((request) => pathOf(request).startsWith(`${USERS_PATH}/`));
+  const opened = page.waitForRequest((request) => pathOf(request).startsWith(`${MEMBERS_PATH}/`));
   await rowWith(page, 'باشگاه ورزشی پارسیان').getByRole('button', { name: 'اعضا' }).click();
   const membersPath = pathOf(await opened);
   const firstName = topPage(page).locator('tbody tr td:first-child').first();
   await expect(firstName).toBeVisible();
   const name = (await firstName.textContent()) ?? '';
   await expect(rowWith(page, name)).toHaveCount(1);
-  await cutAfterSending(page, 'DELETE', `${USERS_PATH}/`);
+  await cutAfterSending(page, 'DELETE', `${MEMBERS_PATH}/`);
   await rowWith(page, name)
     .getByRole('button', { name: /^حذف کاربر/ })
     .click();

@@ -7,7 +7,7 @@ export interface DemoAccount {
   role: string;
   /** "token": a signed token in the answer; "userId": the fields from which the app builds its own. */
   answer: 'token' | 'userId';
-  /** Member id for members, user id otherwise; becomes "sub". */
+  /** Member id for members, the account's id otherwise; becomes "sub". */
   subject: number;
   gymId: number;
   note: string;

@@ -48,7 +48,7 @@ function financeView(row: LedgerRow) {
 }
 
 /** A member with courses, visits and ledger rows, in the key spellings of the administrator's reader. */
-export function gymUserView(member: Member) {
+export function gymMemberView(member: Member) {
   return {
     id: member.id,
     personName: member.personName,

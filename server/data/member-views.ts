@@ -17,7 +17,7 @@ export function countPresent(members: readonly Member[], nowMs: number): number 
   ).length;
 }
 
-export function customerView(member: Member, gym: Gym | undefined, present: number, nowMs: number) {
+export function memberInfoView(member: Member, gym: Gym | undefined, present: number, nowMs: number) {
   const month = Math.floor((parseJalaliDay(formatJalaliDate(new Date(nowMs))) ?? 0) / 100);
   const visits = member.courses.flatMap((course) => course.visits);
   const daysThisMonth = new Set(

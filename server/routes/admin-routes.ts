@@ -1,5 +1,5 @@
 import type { AppState } from '../app-state.ts';
-import { gymUserView, gymView } from '../data/admin-views.ts';
+import { gymMemberView, gymView } from '../data/admin-views.ts';
 import { readGymInput } from '../data/gym-input.ts';
 import { readId } from '../http/read-id.ts';
 import { readJsonObject } from '../http/read-json-body.ts';
@@ -58,7 +58,7 @@ export function adminRoutes(state: AppState): Route[] {
         if (!store.gym(gymId)) {
           return messageReply(404, 'Gym not found');
         }
-        return jsonReply(200, store.membersOfGym(gymId).map(gymUserView));
+        return jsonReply(200, store.membersOfGym(gymId).map(gymMemberView));
       },
     },
     {

@@ -1,5 +1,5 @@
 import type { AppState } from '../app-state.ts';
-import { countPresent, courseView, customerView } from '../data/member-views.ts';
+import { countPresent, courseView, memberInfoView } from '../data/member-views.ts';
 import { badRequest, jsonReply, messageReply } from '../http/reply.ts';
 import type { Route } from '../http/route.ts';
 
@@ -12,7 +12,7 @@ export function memberRoutes(state: AppState, photo: Buffer): Route[] {
       handle: ({ member }) => {
         const gym = state.store.gym(member.gymId);
         const present = countPresent(state.store.membersOfGym(member.gymId), state.now());
-        return jsonReply(200, customerView(member, gym, present, state.now()));
+        return jsonReply(200, memberInfoView(member, gym, present, state.now()));
       },
     },
     {

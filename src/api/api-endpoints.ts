@@ -18,7 +18,7 @@ export const ApiEndpoints = {
  * sub-folders ("2024/p2.png"): each piece is encoded on its own. A name with a "." or ".." piece would
  * climb out of the photo folder and is refused: null.
  */
-export function userPhotoUrl(photoFileName: string): string | null {
+export function memberPhotoUrl(photoFileName: string): string | null {
   const pieces = photoFileName.split('/');
   if (pieces.some((piece) => piece === '.' || piece === '..')) return null;
   return `${BASE_URL}/api/user/photo/${pieces.map(encodeURIComponent).join('/')}`;

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { NavigatorProvider } from '../navigation/navigator';
 import { NavigatorStore } from '../navigation/navigator-store';
 import { platform } from '../platform/platform';
-import { followOtherTabs } from '../session/follow-other-tabs';
 import { RootPage, type StartStep } from '../startup/root-page';
+import { followOtherTabs } from './follow-other-tabs';
 import { InstallHintOnce } from './install-hint';
 import { NewBuildNotice } from './new-build-notice';
 

@@ -3,8 +3,8 @@ import { HttpResponse, http } from 'msw';
 import type { Root } from 'react-dom/client';
 import indexHtml from '../../index.html?raw';
 import { ApiEndpoints } from '../api/api-endpoints';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { installPlatform } from '../platform/platform';
+import { MemoryPlatform } from '../test/memory-platform';
 import { server } from '../test/msw-server';
 import { startApp } from './start-app';
 

@@ -98,8 +98,8 @@ export function isDigitAt(text: string, at: number): boolean {
 /**
  * Whether the text holds a run of 16 or more digits, which may spell such a number; text inside strings may say
  * yes too, which costs only the reviver. Such a run covers one of every 16 places, so only those are looked at,
- * and the run around a digit found there is measured: over a long list this takes a seventh of the time of
- * a regular expression that tries every digit, and a run too short to count holds one such place at most.
+ * and the run around a digit found there is measured: over a long list this is much quicker than a regular
+ * expression that tries every digit (docs/speed.md), and a run too short to count holds one such place at most.
  */
 export function mayHoldLongInteger(text: string): boolean {
   for (let at = LONG_RUN - 1; at < text.length; at += LONG_RUN) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { installPlatform } from '../platform/platform';
+import { MemoryPlatform } from '../test/memory-platform';
 import { TokenHandler } from './token-handler';
 
 function setUp(stored?: string) {

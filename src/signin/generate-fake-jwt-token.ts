@@ -16,7 +16,7 @@ export interface FakeTokenInput {
 }
 
 /**
- * A token built on the device from a verification answer that carries the user's fields instead of a
+ * A token built on the device from a verification answer that carries the account's fields instead of a
  * token. It is not signed: "HS256" is only a label, and the client reads it like any other token.
  */
 export function generateFakeJwtToken({ userId, exp, roles, gymId }: FakeTokenInput): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { installPlatform } from '../platform/platform';
 import { decodeClaims, ROLE_CLAIM_KEY } from '../session/claims';
+import { MemoryPlatform } from '../test/memory-platform';
 import { generateDeviceFingerprint } from './device-fingerprint';
 import { base64UrlEncodeNoPadding, generateFakeJwtToken } from './generate-fake-jwt-token';
 import { tokenFromVerification } from './sign-in-api';

@@ -83,8 +83,8 @@ export function RootPage({ start }: { start?: StartStep }) {
   useEffect(() => {
     // Dialogs and snack bars, and with them MUI's code, stay out of the first bundle; fetch them
     // once the first screen is up, so that one can still open when the connection has gone since. Only
-    // after the frame that draws that screen: in the idle time right after it, the fetching (some 30-40 ms
-    // on a slow phone) would hold back the next frame, and with it whatever the first touch changes.
+    // after the frame that draws that screen: in the idle time right after it, the fetching would hold back
+    // the next frame on a slow phone, and with it whatever the first touch changes.
     const fetchLaterParts = () => afterFrame(loadAllPartsWhenIdle);
     if (start && 'home' in start) return fetchLaterParts();
     const initializeApp = async () => {

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MyApp } from '../app/my-app';
 import { NavigatorStore } from '../navigation/navigator-store';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { installPlatform } from '../platform/platform';
 import { TokenHandler } from '../session/token-handler';
+import { MemoryPlatform } from './memory-platform';
 
 export interface RenderedApp {
   store: NavigatorStore;

@@ -3,9 +3,9 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installAppRoutes } from '../app/routes';
 import { loadAllParts } from '../navigation/lazy-part';
-import { MemoryPlatform } from '../platform/memory/memory-platform';
 import { installPlatform } from '../platform/platform';
 import { TokenHandler } from '../session/token-handler';
+import { MemoryPlatform } from './memory-platform';
 import { server } from './msw-server';
 
 // jsdom has no 2D canvas and says so on the console each time; the app already treats "no context" as none.

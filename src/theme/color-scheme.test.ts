@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
+import { schemeFromSeed } from '../test/scheme-from-seed';
 import { darkSchemeColors, SEED_COLOR, schemeColors } from './color-scheme';
-import { schemeFromSeed } from './scheme-from-seed';
 
 it('keeps the app colours equal to the schemes generated from the seed colour', () => {
   const { darkError, ...light } = schemeColors;

@@ -18,7 +18,7 @@ function isRefusedCredential(message: string): boolean {
  * The one modal for reported failures. It closes by its button or by its own five-second timer; whichever
  * comes first cancels the other. It only ever closes itself, and with `shouldGoBack` the timer also closes
  * the page that opened it, when that page is still on the stack and is not the first page. When the message
- * speaks of a refused credential, the button signs the user out (the timer never does).
+ * speaks of a refused credential, the button signs the person out (the timer never does).
  */
 export function errorDialog(
   color: string,

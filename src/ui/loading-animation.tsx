@@ -4,8 +4,8 @@ const ANIMATION_URL = `${import.meta.env.BASE_URL}assets/animations/Cardio_Worko
 
 /**
  * How long the view stays empty before the animation is fetched and built. Most loads behind it (the
- * dashboard after a sign-in, a page's code) end sooner; building the animation for them took 80-110 ms of the
- * page's thread at a phone's speed (the player's code, the build, its first frames, its removal) just while
+ * dashboard after a sign-in, a page's code) end sooner; building the animation for them held the page's thread at a
+ * phone's speed (the player's code, the build, its first frames, its removal; docs/speed.md) just while
  * the page behind the load was being drawn, and showed it for a frame or two at best.
  */
 export const ANIMATION_DELAY_MS = 500;

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
-import { PASSWORD_REQUIRED, PASSWORD_TOO_SHORT } from '../password-text-field-admin';
 import { GYMS, renderGymList, rowOf, serveGyms, stubListWidth, TOKEN } from './gym-list-fixture';
 import { PASSWORD_CLASSES } from './gym-password';
+import { PASSWORD_REQUIRED, PASSWORD_TOO_SHORT } from './password-text-field-admin';
 
 beforeEach(() => {
   stubListWidth(412);

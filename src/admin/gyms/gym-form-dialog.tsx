@@ -10,10 +10,10 @@ import { AppDialog } from '../../navigation/app-dialog';
 import type { PageHandle } from '../../navigation/page-handle';
 import { outlinedFieldSx } from '../../ui/border-styles';
 import { useOneWriteAtATime } from '../../ui/one-write-at-a-time';
-import { passwordTextField_Admin } from '../password-text-field-admin';
 import { checkEmail, checkPhone, checkRequired } from './gym-form-checks';
 import { GymModel } from './gym-model';
 import { generateGymPassword } from './gym-password';
+import { passwordTextField_Admin } from './password-text-field-admin';
 
 const TEXT_KEYS = [
   'name',

@@ -8,7 +8,7 @@ import { formatRialCourseCard } from '../../format/rial';
 import { usePage } from '../../navigation/page-handle';
 import { AppTheme } from '../../theme/app-theme';
 import { AppColors } from '../../ui/colors';
-import { BlinkingText } from '../blinking-text';
+import { BlinkingText } from './blinking-text';
 import { CourseDetailsPage } from './course-details-page';
 import type { CoursesModel } from './courses-model';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { MEMBER } from './customer-fixture';
 import { CustomerModel } from './customer-model';
+import { MEMBER } from './member-fixture';
 
 const full = { ...MEMBER, totalBalance: -750.5 };
 

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
+import { ApiEndpoints, memberPhotoUrl } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
-import { MEMBER } from './customer-fixture';
 import { CustomerPage } from './customer-page';
+import { MEMBER } from './member-fixture';
 
 // The fixed black, which turns white where the device prefers dark (jsdom draws no custom properties).
 const BLACK = 'var(--app-black)';
@@ -30,7 +30,7 @@ function serve(
       seen.profile.push(request.headers);
       return profile();
     }),
-    http.get(userPhotoUrl('*') as string, ({ request }) => {
+    http.get(memberPhotoUrl('*') as string, ({ request }) => {
       seen.photo.push(request.headers);
       return photo ? photo() : new HttpResponse(new Uint8Array([137, 80, 78, 71]), { status: 200 });
     }),

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { jalaliToDateTime } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
-import { fetchIdFromToken } from '../../session/fetch-id';
-import { RoleCheck } from '../../session/role-check';
 import { logOutClicked } from '../../session/sign-out';
 import { AppTheme } from '../../theme/app-theme';
 import { ConnectionErrorView } from '../../ui/connection-error-view';
@@ -11,9 +9,11 @@ import { FinancePage } from '../finance/finance-page';
 import { dashboardReducer, dashboardView, initialDashboardState } from './dashboard-state';
 import { DashboardView, layOutScrollHintAhead } from './dashboard-view';
 import { fetchCourses } from './fetch-courses';
+import { fetchIdFromToken } from './fetch-id';
 import { getUserInfo } from './get-user-info';
 import { openCourseList } from './open-course-list';
 import { ReminderCard } from './reminder-card';
+import { RoleCheck } from './role-check';
 import { useReminderCourses } from './use-reminder-courses';
 
 /** The member's home page: profile, figures and the menu to courses and ledger. */

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { formatRialDashboard } from '../../format/rial';
 import { AppColors } from '../../ui/colors';
-import { TimeAgoWidget } from '../time-ago-widget';
 import { DashIcon } from './dashboard-icons';
+import { TimeAgoWidget } from './time-ago-widget';
 
 function GridCell({ children }: { children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
-import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
+import { ApiEndpoints, memberPhotoUrl } from '../../api/api-endpoints';
 import { server } from '../../test/msw-server';
 import { renderApp, tokenFor } from '../../test/render-app';
 import { COURSES_LOAD_FAILED_TEXT, NO_COURSES_TEXT } from '../courses/courses-page';
@@ -39,7 +39,7 @@ function serveProfile() {
       profileRequests++;
       return HttpResponse.json({ gymName: 'آفتاب', totalBalance: 5 });
     }),
-    http.get(userPhotoUrl('*') as string, () => new HttpResponse(null, { status: 404 })),
+    http.get(memberPhotoUrl('*') as string, () => new HttpResponse(null, { status: 404 })),
   );
 }
 

@@ -16,8 +16,8 @@ const HINT_TEXT_CLASSES = 'dash-text dash-bold dash-hint-text';
  * Lays out the hint's text once, out of sight, so that the dashboard's first layout finds its fonts known.
  * The hint ends in an emoji, which the page's fonts lack: the first layout that meets it asks the system for
  * a font that has it, and the answer is kept for the page's life. Phones carry an emoji font and answer
- * quickly; a system without one searches all its fonts (35-45 ms of the dashboard's first layout at 4x, on
- * the machines this is measured on).
+ * quickly; a system without one searches all its fonts, which held up the dashboard's first layout
+ * (docs/speed.md).
  */
 export function layOutScrollHintAhead(): void {
   const probe = document.createElement('p');

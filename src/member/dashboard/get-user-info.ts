@@ -1,4 +1,4 @@
-import { ApiEndpoints, userPhotoUrl } from '../../api/api-endpoints';
+import { ApiEndpoints, memberPhotoUrl } from '../../api/api-endpoints';
 import {
   type BinaryResponse,
   isSuccess,
@@ -34,7 +34,7 @@ const PHOTO_TIMEOUT_MS = 10_000;
  */
 async function loadPhoto(photoFileName: string, auth: Record<string, string>): Promise<string | null> {
   if (photoFileName === '') return null;
-  const url = userPhotoUrl(photoFileName);
+  const url = memberPhotoUrl(photoFileName);
   if (url === null) {
     console.log('Refused photo name');
     return null;

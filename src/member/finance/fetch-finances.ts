@@ -16,7 +16,7 @@ export const LEDGER_FAILURE_TEXTS: FailureTexts = {
   timeoutGoesBack: true,
 };
 
-const USER_FINANCES: PagedEndpoint = {
+const MEMBER_FINANCES: PagedEndpoint = {
   url: ApiEndpoints.UserGetFinance,
   failureTexts: LEDGER_FAILURE_TEXTS,
   failedAnswerColor: AppColors.red,
@@ -28,5 +28,5 @@ export function fetchFinances(
   pageNumber: number,
   filters: FinanceFilters,
 ): Promise<Record<string, unknown> | null> {
-  return fetchPage(page, USER_FINANCES, pageNumber, filters);
+  return fetchPage(page, MEMBER_FINANCES, pageNumber, filters);
 }

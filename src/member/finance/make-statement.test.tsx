@@ -5,7 +5,7 @@ import { ApiEndpoints } from '../../api/api-endpoints';
 import { answerGets } from '../../test/msw-server';
 import { type RenderedApp, renderApp, tokenFor } from '../../test/render-app';
 import { layOutPagedTables } from '../../ui/table/paged-table-fixture';
-import { MEMBER } from '../dashboard/customer-fixture';
+import { MEMBER } from '../dashboard/member-fixture';
 import { FinancePage } from './finance-page';
 import { STATEMENT_FAILED_TEXT } from './make-statement';
 import { CSV_TEXT, PICTURE_TEXT } from './statement-actions';

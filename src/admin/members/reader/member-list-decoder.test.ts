@@ -27,9 +27,9 @@ type Outcome = { members: MemberFields[]; records: unknown[]; packed: PackedMemb
 /** What reading the whole text at once gives: the members, or the error's kind and message. */
 function wholeRead(body: string): Outcome {
   try {
-    const users = decodeMembers(body);
-    const members = users.map(fieldsOf);
-    return { members, records: users.map(GymUser.toJson), packed: packMembers(members) };
+    const decoded = decodeMembers(body);
+    const members = decoded.map(fieldsOf);
+    return { members, records: decoded.map(GymUser.toJson), packed: packMembers(members) };
   } catch (error) {
     return { error: String(error) };
   }

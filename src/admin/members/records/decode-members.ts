@@ -25,8 +25,8 @@ export function readNumber(source: string): unknown {
   return REVIVER_SEES_SOURCE ? reviveNumber(value, source) : value;
 }
 
-// A digit, then an exponent mark: "4e1", "1.5E2", "4.2e+1". Measured on a 10,000-member answer, this search
-// costs a tenth of the parse; the keys' own letters "e" never sit after a digit.
+// A digit, then an exponent mark: "4e1", "1.5E2", "4.2e+1". This search costs little beside the parse
+// (docs/speed.md); the keys' own letters "e" never sit after a digit.
 const EXPONENT = /[0-9][eE][+-]?[0-9]/;
 
 /**
@@ -45,7 +45,7 @@ export function mayHoldSpelledReal(body: string): boolean {
 }
 
 /**
- * JSON.parse for member list text. A reviver makes the parse of a large gym several times slower, so it runs
+ * JSON.parse for member list text. A reviver makes the parse of a large gym much slower, so it runs
  * only for a text that may need it: one with a number spelled as a real, or with sixteen digits in a row.
  */
 export function parseMemberJson(text: string): unknown {

@@ -251,8 +251,8 @@ describe('writers', () => {
 
 describe('decoding the member list answer', () => {
   it('reads a list of members', () => {
-    const users = decodeMembers('[{"id":1,"personName":"Ali","courses":[{"title":"Yoga","pcLong":"8"}]}]');
-    expect(users.map((u) => [u.id, u.personName, u.courses[0].pcLong])).toEqual([[1, 'Ali', 8]]);
+    const members = decodeMembers('[{"id":1,"personName":"Ali","courses":[{"title":"Yoga","pcLong":"8"}]}]');
+    expect(members.map((u) => [u.id, u.personName, u.courses[0].pcLong])).toEqual([[1, 'Ali', 8]]);
   });
 
   it.each(['{"id":1}', '[1]', '[[]]', 'null', '<html></html>', ''])('fails on the answer %j', (body) => {
@@ -354,13 +354,15 @@ describe('reading any JSON value', () => {
     fc.assert(
       fc.property(fieldsOf(GYM_USER_KEYS), (json) => {
         try {
-          const user = GymUser.fromJson(json);
-          expect(Number.isSafeInteger(user.id) || typeof user.id === 'bigint').toBe(true);
+          const member = GymUser.fromJson(json);
+          expect(Number.isSafeInteger(member.id) || typeof member.id === 'bigint').toBe(true);
           expect(
-            [user.personName, user.personLastName, user.phoneNumber].every((t) => typeof t === 'string'),
+            [member.personName, member.personLastName, member.phoneNumber].every(
+              (t) => typeof t === 'string',
+            ),
           ).toBe(true);
-          expect(intOrNone(user.personSex)).toBe(true);
-          expect(Array.isArray(user.courses) && Array.isArray(user.finance)).toBe(true);
+          expect(intOrNone(member.personSex)).toBe(true);
+          expect(Array.isArray(member.courses) && Array.isArray(member.finance)).toBe(true);
         } catch (error) {
           expect(isFailure(error)).toBe(true);
         }
@@ -459,7 +461,7 @@ const financeArb: fc.Arbitrary<Finance> = fc.record({
   createdAt: moment,
   updatedAt: moment,
 });
-const userArb: fc.Arbitrary<GymUser> = fc.record({
+const memberArb: fc.Arbitrary<GymUser> = fc.record({
   id: int,
   personName: text,
   personLastName: text,
@@ -488,9 +490,9 @@ const withoutRespelledKeys = (course: Course): Course => ({
 describe('writing and reading back, through JSON text', () => {
   it('keeps every field of a member, its finance rows and visits', () => {
     fc.assert(
-      fc.property(userArb, (user) => {
-        const [back] = decodeMembers(JSON.stringify([GymUser.toJson(user)]));
-        expect(back).toEqual({ ...user, courses: user.courses.map(withoutRespelledKeys) });
+      fc.property(memberArb, (member) => {
+        const [back] = decodeMembers(JSON.stringify([GymUser.toJson(member)]));
+        expect(back).toEqual({ ...member, courses: member.courses.map(withoutRespelledKeys) });
       }),
     );
   });

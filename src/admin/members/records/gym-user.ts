@@ -83,17 +83,17 @@ export const GymUser = {
   /** The table's fields alone, for a member whose courses and finance rows were checked elsewhere. */
   tableFields: readFields,
 
-  toJson(user: GymUser): JsonObject {
+  toJson(member: GymUser): JsonObject {
     const json: JsonObject = {
-      id: user.id,
-      personName: user.personName,
-      personLastName: user.personLastName,
-      phoneNumber: user.phoneNumber,
+      id: member.id,
+      personName: member.personName,
+      personLastName: member.personLastName,
+      phoneNumber: member.phoneNumber,
     };
-    for (const key of OPTIONAL_TEXT_KEYS) if (user[key] !== null) json[key] = user[key];
-    if (user.personSex !== null) json.personSex = user.personSex;
-    json.courses = user.courses.map(Course.toJson);
-    json.finance = user.finance.map(Finance.toJson);
+    for (const key of OPTIONAL_TEXT_KEYS) if (member[key] !== null) json[key] = member[key];
+    if (member.personSex !== null) json.personSex = member.personSex;
+    json.courses = member.courses.map(Course.toJson);
+    json.finance = member.finance.map(Finance.toJson);
     return json;
   },
 };

@@ -12,13 +12,13 @@ export function financeTotal(rows: readonly Finance[]): number {
 /** Days ahead of today that a course end still counts as ending soon, today itself and the last day included. */
 const SOON_DAYS = 7;
 
-export function isDebtor(user: GymUser): boolean {
-  return financeTotal(user.finance) < 0;
+export function isDebtor(member: GymUser): boolean {
+  return financeTotal(member.finance) < 0;
 }
 
 /** Whether one of the member's courses ends, by a valid "pcTo" date, between today and a week from today. */
-export function courseEndsSoon(user: GymUser, today: Date): boolean {
-  return user.courses.some((course) => {
+export function courseEndsSoon(member: GymUser, today: Date): boolean {
+  return member.courses.some((course) => {
     const end = course.pcTo === null ? null : parseJalaliDay(course.pcTo);
     if (end === null) return false;
     const days = differenceInCalendarDays(end, today);
@@ -27,8 +27,8 @@ export function courseEndsSoon(user: GymUser, today: Date): boolean {
 }
 
 /** "ندارد" in the insurance column. */
-export function hasNoInsurance(user: MemberFields): boolean {
-  return user.personInsurance === '1';
+export function hasNoInsurance(member: MemberFields): boolean {
+  return member.personInsurance === '1';
 }
 
 /** The list's filters, each one bit of a member's facts. */
@@ -36,12 +36,12 @@ export const MEMBER_FILTERS = [
   { bit: 1, test: isDebtor },
   { bit: 2, test: courseEndsSoon },
   { bit: 4, test: hasNoInsurance },
-] as const satisfies readonly { bit: number; test: (user: GymUser, today: Date) => boolean }[];
+] as const satisfies readonly { bit: number; test: (member: GymUser, today: Date) => boolean }[];
 
 /** Which filters the member meets, as the bits of MEMBER_FILTERS. */
-function memberFacts(user: GymUser, today: Date): number {
+function memberFacts(member: GymUser, today: Date): number {
   let facts = 0;
-  for (const filter of MEMBER_FILTERS) if (filter.test(user, today)) facts |= filter.bit;
+  for (const filter of MEMBER_FILTERS) if (filter.test(member, today)) facts |= filter.bit;
   return facts;
 }
 

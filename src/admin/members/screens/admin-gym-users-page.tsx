@@ -87,9 +87,9 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
     // stopped since (a worker the system ended) can fail it: then the list is loaded afresh, into a new reader.
-    const withRecord = (member: ListedMember, open: (user: GymUser) => void) =>
+    const withRecord = (member: ListedMember, open: (record: GymUser) => void) =>
       void list.record(member).then(
-        (user) => page.isShown() && open(user),
+        (record) => page.isShown() && open(record),
         (error: unknown) => {
           console.log(`Member record read error: ${String(error)}`);
           if (page.isShown()) control.refresh();
@@ -99,16 +99,16 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       showCourses: (member) =>
         withRecord(
           member,
-          (user) =>
+          (record) =>
             void page.nav.push(
               <AppTheme>
-                <UserCoursesPage user={user} />
+                <UserCoursesPage member={record} />
               </AppTheme>,
             ),
         ),
       showFinance: (member) =>
-        withRecord(member, (user) =>
-          page.nav.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }),
+        withRecord(member, (record) =>
+          page.nav.showDialog(<FinanceDialog member={record} />, { barrierDismissible: true }),
         ),
       deleteMember: (member) =>
         void deletions.run(async () => {
@@ -160,7 +160,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
         {isLoading || hasError ? null : firstListDelivered ? (
           <MemberTable
-            users={shown}
+            members={shown}
             columnWidths={columnWidths}
             searching={searchQuery !== '' || filters !== 0}
             actions={actions}

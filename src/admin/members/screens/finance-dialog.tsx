@@ -33,7 +33,7 @@ const FINANCE_COLUMNS: readonly PlainColumn<Finance>[] = [
 ];
 
 /** A member's finance rows with their total; shown as barrier-dismissible by the member list. */
-export function FinanceDialog({ user }: { user: GymUser }) {
+export function FinanceDialog({ member }: { member: GymUser }) {
   const total = (
     <TableRow sx={{ bgcolor: AppColors.totalGrey, '& .MuiTableCell-root': { fontWeight: 700 } }}>
       <TableCell>
@@ -42,7 +42,7 @@ export function FinanceDialog({ user }: { user: GymUser }) {
       <TableCell />
       <TableCell sx={{ whiteSpace: 'normal' }}>
         <PlainText>
-          <Amount amount={financeTotal(user.finance)} />
+          <Amount amount={financeTotal(member.finance)} />
         </PlainText>
       </TableCell>
       <TableCell />
@@ -50,7 +50,7 @@ export function FinanceDialog({ user }: { user: GymUser }) {
   );
   return (
     <RecordDialog title="گزارش مالی">
-      <PlainTable columns={FINANCE_COLUMNS} rows={user.finance} columnGap={12} footer={total} />
+      <PlainTable columns={FINANCE_COLUMNS} rows={member.finance} columnGap={12} footer={total} />
     </RecordDialog>
   );
 }

@@ -9,9 +9,9 @@ import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 
 /** What a row's buttons do; the table only draws them. */
 export interface MemberActions {
-  showCourses(user: ListedMember): void;
-  showFinance(user: ListedMember): void;
-  deleteMember(user: ListedMember): void;
+  showCourses(member: ListedMember): void;
+  showFinance(member: ListedMember): void;
+  deleteMember(member: ListedMember): void;
 }
 
 interface MemberColumn {
@@ -33,7 +33,7 @@ export interface MemberActionColumn extends MemberColumn {
   readonly namePrefix: string;
   readonly icon: ReactNode;
   readonly color: string;
-  readonly act: (actions: MemberActions, user: ListedMember) => void;
+  readonly act: (actions: MemberActions, member: ListedMember) => void;
 }
 
 /** Beyond this a text is cut with an ellipsis rather than widen its column further. */
@@ -43,9 +43,9 @@ const WIDEST_COLUMN = 360;
 const ACTION_WIDTH = 64;
 
 /** Whom a row's buttons act on, for a screen reader that reads them out of their row. */
-export function memberName(user: MemberFields): string {
-  const name = `${isolatedText(user.personName)} ${isolatedText(user.personLastName)}`.trim();
-  return name || isolatedText(user.phoneNumber);
+export function memberName(member: MemberFields): string {
+  const name = `${isolatedText(member.personName)} ${isolatedText(member.personLastName)}`.trim();
+  return name || isolatedText(member.phoneNumber);
 }
 
 // Plain buttons: a tooltip in every drawn cell would cost more than the row. The title gives a mouse its hint,

@@ -28,15 +28,15 @@ function tableTexts(container: HTMLElement): string[][] {
 
 const tapOutside = () => fireEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
 
-function showFinance(user: GymUser) {
+function showFinance(member: GymUser) {
   const { store } = renderApp(<p>members</p>, { token: TOKEN });
-  act(() => void store.showDialog(<FinanceDialog user={user} />, { barrierDismissible: true }));
+  act(() => void store.showDialog(<FinanceDialog member={member} />, { barrierDismissible: true }));
   return store;
 }
 
 describe('UserCoursesPage', () => {
   it('lists the courses with their length, what is left and the teacher', () => {
-    renderApp(<UserCoursesPage user={ALI} />, { token: TOKEN });
+    renderApp(<UserCoursesPage member={ALI} />, { token: TOKEN });
     expect(screen.getByRole('heading').textContent).toBe('Ali Rezaei');
     expect(tableTexts(document.body)).toEqual([
       ['دوره', 'طول دوره', 'باقی مانده', 'مربی', 'عملیات'],
@@ -46,7 +46,7 @@ describe('UserCoursesPage', () => {
   });
 
   it('shows the header row alone for a member without courses', () => {
-    renderApp(<UserCoursesPage user={EMPTY_MEMBER} />, { token: TOKEN });
+    renderApp(<UserCoursesPage member={EMPTY_MEMBER} />, { token: TOKEN });
     expect(screen.getByRole('heading').textContent).toBe(' ');
     expect(tableTexts(document.body)).toHaveLength(1);
     // As the first page of the stack it has nowhere to go back to.
@@ -54,7 +54,7 @@ describe('UserCoursesPage', () => {
   });
 
   it('opens the visits of a course, which "بستن" and a tap outside close', async () => {
-    const { store } = renderApp(<UserCoursesPage user={ALI} />, { token: TOKEN });
+    const { store } = renderApp(<UserCoursesPage member={ALI} />, { token: TOKEN });
     const [first, second] = screen.getAllByRole('button', { name: 'نمایش تردد ها' });
     await userEvent.click(first);
     const dialog = screen.getByRole('dialog');
@@ -91,14 +91,14 @@ describe('FinanceDialog', () => {
   });
 
   it('sums the rows as real numbers before cutting the total to whole rials', () => {
-    const user = GymUser.fromJson({
+    const member = GymUser.fromJson({
       finance: [
         { amountBes: 0.6, amountBed: 0 },
         { amountBes: 0.6, amountBed: 0 },
         { amountBes: 0, amountBed: 250000.9 },
       ],
     });
-    showFinance(user);
+    showFinance(member);
     expect(tableTexts(screen.getByRole('dialog')).map((cells) => cells[2])).toEqual([
       'مقدار',
       '+ 0 ریال',

@@ -15,7 +15,7 @@ import type { MemberList, MemberListSource } from '../reader/member-list-source'
 /** What the member requests may do to the member list; its two flags are shared by the load and the delete. */
 export interface MemberListControl extends AdminListControl {
   readonly source: MemberListSource;
-  setUsers(users: MemberList): void;
+  setUsers(members: MemberList): void;
 }
 
 /** The answer is fetched and read while it arrives, away from the screen's thread. */
@@ -35,7 +35,7 @@ export function fetchUsers(control: MemberListControl, gymId: RecordId): Promise
       drop: () => reader.drop(),
     },
     {
-      store: (users) => control.setUsers(users),
+      store: (members) => control.setUsers(members),
       refusedColor: AppColors.red,
       exceptionLabel: '⚠️ Exception while fetching users: ',
     },

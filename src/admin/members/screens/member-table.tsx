@@ -127,7 +127,7 @@ const RowButtons = memo(function RowButtons({
 });
 
 interface MemberRowProps {
-  user: ListedMember;
+  member: ListedMember;
   /** The member's place in the shown list. */
   index: number;
   /** Kept out of sight until a new list's first frame is painted (see rowsToDraw). */
@@ -145,7 +145,7 @@ interface MemberRowProps {
  * already drawn, which costs far less than removing those rows and building new ones.
  */
 const MemberRow = memo(function MemberRow({
-  user,
+  member,
   index,
   held,
   layouts,
@@ -162,13 +162,13 @@ const MemberRow = memo(function MemberRow({
         const place = columns.first + offset;
         return (
           <td key={column.header} aria-colindex={place + 1} {...layouts.headers[place]}>
-            <CellText>{column.text(user)}</CellText>
+            <CellText>{column.text(member)}</CellText>
           </td>
         );
       })}
       <td {...layouts.pinned}>
         <span hidden id={names.member(index)}>
-          {memberName(user)}
+          {memberName(member)}
         </span>
         <RowButtons index={index} names={names} onPress={onPress} />
       </td>
@@ -177,7 +177,7 @@ const MemberRow = memo(function MemberRow({
 });
 
 interface MemberTableProps {
-  users: MemberRows;
+  members: MemberRows;
   /** Of every column, in order; they add up to the table's width. */
   columnWidths: readonly number[];
   /** Whether a search is typed: then no member means none matched. */
@@ -201,7 +201,7 @@ export const MemberTable = memo(function MemberTable(props: MemberTableProps) {
 });
 
 const MemberRowsTable = memo(function MemberRowsTable({
-  users,
+  members,
   searching,
   actions,
   layouts,
@@ -216,15 +216,15 @@ const MemberRowsTable = memo(function MemberRowsTable({
     [id],
   );
   // A press acts on the member its row shows: the list and actions of the last drawing.
-  const lastDrawing = useRef({ users, actions });
+  const lastDrawing = useRef({ members, actions });
   useLayoutEffect(() => {
-    lastDrawing.current = { users, actions };
+    lastDrawing.current = { members, actions };
   });
   const onPress = useCallback((column: number, index: number) => {
-    const user = lastDrawing.current.users.at(index);
-    if (user) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, user);
+    const member = lastDrawing.current.members.at(index);
+    if (member) MEMBER_ACTION_COLUMNS[column].act(lastDrawing.current.actions, member);
   }, []);
-  const { scrollRef, rows } = useTableRows(users, layouts.rowHeight, OVERSCAN);
+  const { scrollRef, rows } = useTableRows(members, layouts.rowHeight, OVERSCAN);
   const columns = useColumnWindow(scrollRef, layouts.textWidths, layouts.pinnedWidth, COLUMN_OVERSCAN);
   return (
     <WindowedTable
@@ -232,7 +232,7 @@ const MemberRowsTable = memo(function MemberRowsTable({
       label="فهرست اعضا"
       className={layouts.stacked ? 'member-table table-names-stacked' : 'member-table'}
       style={TABLE_COLOURS}
-      rowCount={users.length}
+      rowCount={members.length}
       colCount={MEMBER_COLUMNS.length}
       width={tableWidth}
       pinnedWidth={layouts.pinnedWidth}
@@ -257,7 +257,7 @@ const MemberRowsTable = memo(function MemberRowsTable({
       {rows.map(({ index, item, held }) => (
         <MemberRow
           key={index}
-          user={item}
+          member={item}
           index={index}
           held={held}
           layouts={layouts}

@@ -40,11 +40,11 @@ const TABLE_COLOURS = {
 } as CSSProperties;
 
 /** One member's courses, from the list the member page already loaded. */
-export function UserCoursesPage({ user }: { user: GymUser }) {
+export function UserCoursesPage({ member }: { member: GymUser }) {
   const page = usePage();
   const scrollRef = useRef<HTMLElement>(null);
   const widths = COLUMNS.map((column) =>
-    textColumnWidth(user.courses.map(column.text), textColumnWidth([column.header], 0, WIDEST), WIDEST),
+    textColumnWidth(member.courses.map(column.text), textColumnWidth([column.header], 0, WIDEST), WIDEST),
   );
   const styles = columnStyles(widths);
   return (
@@ -52,7 +52,7 @@ export function UserCoursesPage({ user }: { user: GymUser }) {
       <MemberTitleBar
         title={
           <>
-            <bdi>{user.personName}</bdi> <bdi>{user.personLastName}</bdi>
+            <bdi>{member.personName}</bdi> <bdi>{member.personLastName}</bdi>
           </>
         }
         page={page}
@@ -61,7 +61,7 @@ export function UserCoursesPage({ user }: { user: GymUser }) {
         scrollRef={scrollRef}
         label="دوره ها"
         style={{ ...TABLE_COLOURS, flex: 1, minHeight: 0 }}
-        rowCount={user.courses.length}
+        rowCount={member.courses.length}
         width={widths.reduce((sum, width) => sum + width, ACTIONS_WIDTH)}
         pinnedWidth={ACTIONS_WIDTH}
         headerHeight={HEADER_HEIGHT}
@@ -80,7 +80,7 @@ export function UserCoursesPage({ user }: { user: GymUser }) {
         }
       >
         {/* A member has a few courses: every row is drawn. */}
-        {user.courses.map((course, index) => (
+        {member.courses.map((course, index) => (
           // Courses may share or lack an identifier; their place in the list is what stays fixed.
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move
           <tr key={index} className="table-row" {...placedRow(index, ROW_HEIGHT, false)}>

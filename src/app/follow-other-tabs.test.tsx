@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
+import { TokenHandler } from '../session/token-handler';
 import { makeToken, renderApp } from '../test/render-app';
-import { TokenHandler } from './token-handler';
 
 const ROLE = 'http://schemas.microsoft.com/ws/2008/06/identity/claims/role';
 const tokenOf = (role: string) => makeToken({ [ROLE]: role, sub: '7', exp: 4_000_000_000 });

@@ -1,9 +1,9 @@
 import type { NavigatorStore } from '../navigation/navigator-store';
 import { homePageFor, signInScreen } from '../navigation/routes';
 import { platform } from '../platform/platform';
-import { decodeClaims, roleOf } from './claims';
-import { readStoredToken } from './read-stored-token';
-import { TokenHandler } from './token-handler';
+import { decodeClaims, roleOf } from '../session/claims';
+import { readStoredToken } from '../session/read-stored-token';
+import { TokenHandler } from '../session/token-handler';
 
 const ROLES_WITH_HOME_PAGE = new Set(['Admin', 'User', 'Gym']);
 

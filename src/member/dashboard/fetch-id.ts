@@ -1,8 +1,8 @@
-import { afterFrame } from '../navigation/after-frame';
-import type { PageHandle } from '../navigation/page-handle';
-import { decodeClaims } from './claims';
-import { readStoredToken } from './read-stored-token';
-import { goToSignIn } from './sign-out';
+import { afterFrame } from '../../navigation/after-frame';
+import type { PageHandle } from '../../navigation/page-handle';
+import { decodeClaims } from '../../session/claims';
+import { readStoredToken } from '../../session/read-stored-token';
+import { goToSignIn } from '../../session/sign-out';
 
 function sendToSignInAfterFrame(page: PageHandle): null {
   afterFrame(() => goToSignIn(page.nav));

@@ -1,7 +1,7 @@
-import type { PageHandle } from '../navigation/page-handle';
-import { decodeClaims, roleOf } from './claims';
-import { readStoredToken } from './read-stored-token';
-import { goToSignIn } from './sign-out';
+import type { PageHandle } from '../../navigation/page-handle';
+import { decodeClaims, roleOf } from '../../session/claims';
+import { readStoredToken } from '../../session/read-stored-token';
+import { goToSignIn } from '../../session/sign-out';
 
 /** The member-only guard: anyone whose stored token does not carry the role "User" goes back to sign-in. */
 export class RoleCheck {

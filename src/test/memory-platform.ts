@@ -5,7 +5,7 @@ import type {
   Platform,
   SessionChange,
   ShareOutcome,
-} from '../ports';
+} from '../platform/ports';
 
 /** In-memory device services for tests: every call is recorded, and tests drive the code stream. */
 export class MemoryPlatform implements Platform {

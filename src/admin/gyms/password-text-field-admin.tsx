@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { ReactElement } from 'react';
-import { outlinedFieldSx } from '../ui/border-styles';
+import { outlinedFieldSx } from '../../ui/border-styles';
 
 /** 1: an existing gym is edited and the password may stay empty; 0: a gym is added and needs one. */
 type PasswordMode = 0 | 1;

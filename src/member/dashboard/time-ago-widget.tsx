@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { elapsedTimeText } from '../format/elapsed-time';
+import { elapsedTimeText } from './elapsed-time';
 import './time-ago-widget.css';
 
 /**

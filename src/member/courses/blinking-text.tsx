@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../ui/colors';
+import { AppColors } from '../../ui/colors';
 
 // Half a pulse each way; the browser runs it, so no render happens per frame.
 const pulse = keyframes`
