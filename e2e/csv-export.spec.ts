@@ -1,35 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
+import { parseCsv } from './csv';
 import { DEMO_PHONES, expect, rowWith, signIn, test, topPage } from './fixtures';
 
-/** The rows of a CSV text (RFC 4180 quoting), with each kept text ="…" read back as its text. */
+/** The rows of a CSV file, with each kept text ="…" read back as its text. */
 function csvRows(text: string): string[][] {
-  expect(text.startsWith('\uFEFF')).toBe(true);
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 1; i < text.length; i += 1) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i += 1;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      row.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      row.push(field);
-      rows.push(row);
-      row = [];
-      field = '';
-      i += 1;
-    } else field += c;
-  }
-  return rows.map((cells) => cells.map((cell) => cell.replace(/^="(.*)"$/s, '$1')));
+  return parseCsv(text).map((cells) => cells.map((cell) => cell.replace(/^="(.*)"$/s, '$1')));
 }
 
 async function exported(page: Page): Promise<{ name: string; rows: string[][] }> {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { parseCsv } from './csv';
 import { DEMO_PHONES, expect, signIn, test, topPage } from './fixtures';
 
 interface ServerRow {
@@ -53,35 +54,6 @@ async function serverRows(page: Page, token: string, startDate: string, endDate:
   }
 }
 
-/** The fields of a CSV text, quotes undone. */
-function parseCsv(text: string): string[][] {
-  const lines: string[][] = [];
-  let fields: string[] = [];
-  let field = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        field += '"';
-        i += 1;
-      } else if (c === '"') quoted = false;
-      else field += c;
-    } else if (c === '"') quoted = true;
-    else if (c === ',') {
-      fields.push(field);
-      field = '';
-    } else if (c === '\r' && text[i + 1] === '\n') {
-      fields.push(field);
-      lines.push(fields);
-      fields = [];
-      field = '';
-      i += 1;
-    } else field += c;
-  }
-  return lines;
-}
-
 /** A server date as the ledger writes it: 1405/9/5 10:00 becomes 1405/09/05. */
 function shownDate(fDate: string | null): string {
   const [year, month, day] = (fDate ?? '').split(' ')[0].split('/');
@@ -127,8 +99,7 @@ test('the statement of a range of several pages, as a CSV file and as a picture,
   const csv = await csvDownload;
   expect(csv.suggestedFilename()).toBe(nameOf('csv'));
   const text = readFileSync(await csv.path(), 'utf8');
-  expect(text.startsWith('\uFEFF')).toBe(true);
-  const [header, ...lines] = parseCsv(text.slice(1));
+  const [header, ...lines] = parseCsv(text);
   expect(header).toEqual(['ردیف', 'تاریخ', 'شرح', 'نوع عملیات', 'بدهکار (ریال)', 'بستانکار (ریال)']);
   expect(lines).toEqual(
     expected.map((row, index) => [

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { saveDraftsForReload } from '../navigation/drafts-across-reload';
-import { platform } from '../platform/platform';
+import { useEffect, useRef } from 'react';
 import { schemeColors } from '../theme/color-scheme';
 import { NEW_BUILD_BUTTON, NEW_BUILD_NEEDED_TEXT } from './new-build-texts';
+import { useLoadNewBuild } from './use-load-new-build';
 
 // Above MUI's dialogs and snack bars: what they would show needs code this build no longer has.
 const ABOVE_EVERYTHING = 1500;
@@ -14,19 +13,9 @@ const ABOVE_EVERYTHING = 1500;
  * layout (index.css), as MUI's code may be missing too.
  */
 export function NewBuildNeededView() {
-  const [updating, setUpdating] = useState(false);
+  const { updating, update } = useLoadNewBuild();
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => button.current?.focus(), []);
-  const update = () => {
-    setUpdating(true);
-    saveDraftsForReload();
-    platform()
-      .builds.loadNewBuild()
-      .catch((error: unknown) => {
-        console.log(`Could not load the new build: ${String(error)}`);
-        setUpdating(false);
-      });
-  };
   return (
     <div
       className="connection-error-view"

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { whenIdle } from '../navigation/after-frame';
-import { dropDraftsForReload, saveDraftsForReload } from '../navigation/drafts-across-reload';
 import { lazyPart } from '../navigation/lazy-part';
 import { platform } from '../platform/platform';
 import { NewBuildNeededView } from './new-build-needed-view';
 import type { NewBuildSnackbarProps } from './new-build-snackbar';
+import { useLoadNewBuild } from './use-load-new-build';
 
 const NewBuildSnackbar = lazyPart<NewBuildSnackbarProps>(() =>
   import('./new-build-snackbar').then((m) => m.NewBuildSnackbar),
@@ -39,7 +39,7 @@ function onPartMissing(): void {
  */
 export function NewBuildNotice() {
   const [waiting, setWaiting] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  const { updating, update } = useLoadNewBuild();
   const isNeeded = useSyncExternalStore(subscribeNeeded, () => needed);
   useEffect(() => {
     window.addEventListener('vite:preloadError', onPartMissing);
@@ -57,20 +57,5 @@ export function NewBuildNotice() {
   }, []);
   if (isNeeded) return <NewBuildNeededView />;
   if (!waiting) return null;
-  return (
-    <NewBuildSnackbar
-      updating={updating}
-      onUpdate={() => {
-        setUpdating(true);
-        saveDraftsForReload();
-        platform()
-          .builds.loadNewBuild()
-          .catch((error: unknown) => {
-            console.log(`Could not load the new build: ${String(error)}`);
-            dropDraftsForReload();
-            setUpdating(false);
-          });
-      }}
-    />
-  );
+  return <NewBuildSnackbar updating={updating} onUpdate={update} />;
 }
