@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
+import { renderApp } from '../../test/render-app';
+import { AdminGymsPage } from './admin-gyms-page';
 import { renderGymList, rowOf, serveGyms, stubListWidth, TOKEN } from './gym-list-fixture';
 
 beforeEach(() => {
@@ -214,5 +216,38 @@ describe('gyms whose ids lie beyond 2^53', () => {
     expect(log.find((r) => r.method === 'PUT')?.body).toMatch(
       /^\{"gymId":9007199254740993,"name":"باشگاه مهر",/,
     );
+  });
+});
+
+describe('a refused deletion', () => {
+  it('does not load again after another refusal', async () => {
+    const log = serveGyms({ write: () => HttpResponse.json({ message: 'Bad phone' }, { status: 400 }) });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = within(await screen.findByRole('dialog'));
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE']);
+  });
+});
+
+describe('the gym list loads only when asked', () => {
+  it('sends one request for a failed load, none when the window regains focus, comes online or is shown again, and one for "تلاش مجدد"', async () => {
+    let fail = true;
+    const log = serveGyms({ list: () => (fail ? HttpResponse.error() : HttpResponse.json([])) });
+    renderApp(<AdminGymsPage />, { token: TOKEN });
+    expect(await screen.findByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+    await act(async () => {
+      window.dispatchEvent(new Event('focus'));
+      window.dispatchEvent(new Event('online'));
+      document.dispatchEvent(new Event('visibilitychange'));
+      await new Promise((settled) => setTimeout(settled, 50));
+    });
+    expect(log).toHaveLength(1);
+    fail = false;
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull());
+    expect(log).toHaveLength(2);
   });
 });

@@ -12,7 +12,7 @@ import { useTableFontSize } from '../../ui/table/use-table-font-size';
 import { PageTitleBar } from '../page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../paging/paged-table-filters';
 import { pickFilterDate } from '../paging/pick-filter-date';
-import { usePagedLoads } from '../paging/use-paged-loads';
+import { usePagedQuery } from '../paging/use-paged-query';
 import type { VisitSortKey } from './course-details-fetch';
 import { VISIT_PAGES } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
@@ -43,7 +43,7 @@ export function CourseDetailsPage() {
     load: loadCourseDetails,
     loadMore: loadMoreCourseDetails,
     changeFilters,
-  } = usePagedLoads(page, VISIT_PAGES);
+  } = usePagedQuery(page, VISIT_PAGES);
   const fontSize = useTableFontSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.

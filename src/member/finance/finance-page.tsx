@@ -8,7 +8,7 @@ import { useTableFontSize } from '../../ui/table/use-table-font-size';
 import { PageTitleBar } from '../page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../paging/paged-table-filters';
 import { pickFilterDate } from '../paging/pick-filter-date';
-import { usePagedLoads } from '../paging/use-paged-loads';
+import { usePagedQuery } from '../paging/use-paged-query';
 import { PullDownRefresh } from '../pull-down-refresh';
 import type { FinanceSortKey } from './fetch-finances';
 import { showFinanceDetails } from './finance-details-dialog';
@@ -37,7 +37,7 @@ export function FinancePage() {
     load: loadFinances,
     loadMore: loadMoreFinances,
     changeFilters,
-  } = usePagedLoads(page, LEDGER_PAGES);
+  } = usePagedQuery(page, LEDGER_PAGES);
   const fontSize = useTableFontSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.

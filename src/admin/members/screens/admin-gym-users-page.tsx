@@ -7,14 +7,16 @@ import type { RecordId } from '../../../format/strict-json';
 import { usePage } from '../../../navigation/page-handle';
 import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
+import type { AdminListPage } from '../../admin-requests';
 import { AdminSearchField } from '../../admin-search-field';
+import { useAdminList } from '../../use-admin-list';
 import { type MemberList, MemberListSource, READER_STOPPED } from '../reader/member-list-source';
 import type { ListedMember } from '../reader/packed-members';
 import type { GymUser } from '../records/gym-user';
 import { confirmMemberDeletion } from './delete-member-dialog';
 import { FinanceDialog } from './finance-dialog';
 import { columnWidthsFor, type MemberActions } from './member-columns';
-import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
+import { deleteUser, fetchUsers } from './member-requests';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
 import { UserCoursesPage } from './user-courses-page';
@@ -37,38 +39,23 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const page = usePage();
   const [source] = useState(() => new MemberListSource());
   useEffect(() => () => source.close(), [source]);
-  const [list, setList] = useState<MemberList>(NO_MEMBERS);
+  const memberList = useAdminList(page, {
+    queryKey: ['admin', 'members', gymId],
+    load: (listPage: AdminListPage) => fetchUsers(listPage, source, gymId),
+    write: (listPage: AdminListPage, memberId: RecordId) => deleteUser(listPage, memberId),
+    // A read list holds its answer where it was read, until the page releases it.
+    gcTime: 0,
+  });
+  const { isLoading, hasError, refresh, write } = memberList;
+  const list = memberList.list ?? NO_MEMBERS;
   // A list's answer is kept where it was read only while the list is shown.
   useEffect(() => () => list.release(), [list]);
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
   // The table replaces the progress indicator once the first load has given its list, and stays from then on.
-  const [firstListDelivered, setFirstListDelivered] = useState(false);
+  const firstListDelivered = memberList.settledOnce;
   // Presses of delete buttons while one member's confirmation or deletion runs are ignored.
   const deletions = useOneWriteAtATime();
-
-  const control = useMemo<MemberListControl>(() => {
-    const self: MemberListControl = {
-      page,
-      source,
-      setIsLoading,
-      setHasError,
-      setUsers: setList,
-      refresh: () => {
-        void fetchUsers(self, gymId).then(() => {
-          if (page.isShown()) setFirstListDelivered(true);
-        });
-      },
-    };
-    return self;
-  }, [page, source, gymId]);
-
-  // The page loads once, when it opens.
-  useEffect(() => {
-    control.refresh();
-  }, [control]);
 
   const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
@@ -82,7 +69,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
         (user) => page.isShown() && open(user),
         (error: unknown) => {
           console.log(`Member record read error: ${String(error)}`);
-          if (page.isShown()) control.refresh();
+          if (page.isShown()) refresh();
         },
       );
     return {
@@ -94,10 +81,10 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
         ),
       deleteMember: (member) =>
         void deletions.run(async () => {
-          if (await confirmMemberDeletion(page.nav)) await deleteUser(control, member.id);
+          if (await confirmMemberDeletion(page.nav)) await write(member.id);
         }),
     };
-  }, [page, control, list, deletions]);
+  }, [page, refresh, write, list, deletions]);
 
   // The same elements at every keystroke, so that neither the title bar nor the tool row is drawn again.
   const header = useMemo(
@@ -119,23 +106,17 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
             hint={MEMBER_LIST_TEXTS.searchHint}
             fullWidth
           />
-          <IconButton aria-label="بارگذاری مجدد" onClick={control.refresh}>
+          <IconButton aria-label="بارگذاری مجدد" onClick={refresh}>
             <RefreshIcon />
           </IconButton>
         </Box>
       </>
     ),
-    [gymName, page, control],
+    [gymName, page, refresh],
   );
 
   return (
-    <AdminListView
-      page={page}
-      isLoading={isLoading}
-      hasError={hasError}
-      onRetry={control.refresh}
-      keptWhileAway
-    >
+    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={refresh} keptWhileAway>
       {header}
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}

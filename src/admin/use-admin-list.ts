@@ -1,0 +1,61 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef } from 'react';
+import type { PageHandle } from '../navigation/page-handle';
+import { accountQueryClient, loadsPage } from '../ui/account-query-client';
+import { type AdminListPage, NoUsableAnswer } from './admin-requests';
+
+const noop = () => {};
+
+interface AdminListSource<L, W> {
+  readonly queryKey: readonly unknown[];
+  readonly load: (list: AdminListPage) => Promise<L>;
+  readonly write: (list: AdminListPage, write: W) => Promise<void>;
+  /** How long a list nobody shows stays in memory; 0 for one that holds more than its rows. */
+  readonly gcTime?: number;
+}
+
+/**
+ * An administrator's list page: its one load, and the writes on it. The page shows the loading view while the
+ * list loads or a write runs, and the connection error view after either got no usable answer; after a refusal
+ * it keeps the list it had.
+ */
+export function useAdminList<L, W>(page: PageHandle, source: AdminListSource<L, W>) {
+  const client = accountQueryClient();
+  const resetWrite = useRef(() => {});
+  const { queryKey } = source;
+  const latestKey = useRef(queryKey);
+  latestKey.current = queryKey;
+  const list = useMemo<AdminListPage>(
+    () => ({
+      page,
+      refresh: () => {
+        resetWrite.current();
+        void client.refetchQueries({ queryKey: latestKey.current, exact: true });
+      },
+    }),
+    [page, client],
+  );
+  const query = useQuery(
+    {
+      queryKey,
+      queryFn: ({ signal }) => source.load({ page: loadsPage(page, signal), refresh: list.refresh }),
+      gcTime: source.gcTime,
+    },
+    client,
+  );
+  const mutation = useMutation({ mutationFn: (write: W) => source.write(list, write) }, client);
+  resetWrite.current = mutation.reset;
+  const { mutateAsync } = mutation;
+  const write = useCallback((write: W) => mutateAsync(write).then(noop, noop), [mutateAsync]);
+  return {
+    list: query.data,
+    isFetching: query.isFetching,
+    /** A load has ended, with a list or without. */
+    settledOnce: query.status !== 'pending',
+    isLoading: query.isFetching || mutation.isPending,
+    hasError: query.error instanceof NoUsableAnswer || mutation.error instanceof NoUsableAnswer,
+    refresh: list.refresh,
+    /** Sends one write; its failures have been reported when it settles, so it never fails. */
+    write,
+  };
+}
