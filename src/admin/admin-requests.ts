@@ -2,9 +2,10 @@ import { type HttpRequest, type HttpResponse, isSuccess, REQUEST_TIMEOUT_MS, sen
 import { afterFrame } from '../navigation/after-frame';
 import type { PageHandle } from '../navigation/page-handle';
 import { authorization } from '../session/auth-headers';
-import { ReportedFailure } from '../ui/account-query-client';
+import { KeptInstead, ReportedFailure } from '../ui/account-query-client';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
+import { isWithoutAnswer, keepForLater, keptFor } from '../ui/kept-answer';
 import {
   type FailureTexts,
   failureKind,
@@ -115,18 +116,43 @@ export async function loadAdminListWith<L>(
   }
 }
 
-/** A list read from the answer's whole text. */
-export function loadAdminList<T>(
+/** The kept answer of a list, read as a fresh one is; none when it cannot be read. */
+async function keptList<T>(name: string, decode: (text: string) => T[]) {
+  const kept = await keptFor(name);
+  if (kept === null) return null;
+  try {
+    return { list: decode(kept.value), at: kept.at };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A list read from the answer's whole text. Each list read is kept as `keptAs`, and a load that gets no answer
+ * then ends in KeptInstead with that list, once its dialog is on its way.
+ */
+export async function loadAdminList<T>(
   list: AdminListPage,
   request: () => Promise<HttpRequest>,
-  load: ListLoad & { readonly decode: (text: string) => T[] },
+  load: ListLoad & { readonly decode: (text: string) => T[]; readonly keptAs: string },
 ): Promise<T[]> {
   const answer: ListAnswer<T[]> = {
     send: sendRequest,
-    read: (response) => load.decode(response.text),
+    read: (response) => {
+      const read = load.decode(response.text);
+      keepForLater(load.keptAs, response.text);
+      return read;
+    },
     drop: () => {},
   };
-  return loadAdminListWith(list, request, answer, load);
+  try {
+    return await loadAdminListWith(list, request, answer, load);
+  } catch (error) {
+    if (!(error instanceof NoUsableAnswer) || !isWithoutAnswer(error.cause) || !list.page.isShown())
+      throw error;
+    const kept = await keptList(load.keptAs, load.decode);
+    throw kept === null ? error : new KeptInstead(error.cause, kept.list, kept.at);
+  }
 }
 
 interface WriteTexts {

@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 import type { PageHandle } from '../navigation/page-handle';
-import { accountQueryClient, loadsPage } from '../ui/account-query-client';
+import { accountQueryClient, KeptInstead, loadsPage } from '../ui/account-query-client';
 import { type AdminListPage, NoUsableAnswer } from './admin-requests';
 
 const noop = () => {};
@@ -47,8 +47,11 @@ export function useAdminList<L, W>(page: PageHandle, source: AdminListSource<L, 
   resetWrite.current = mutation.reset;
   const { mutateAsync } = mutation;
   const write = useCallback((write: W) => mutateAsync(write).then(noop, noop), [mutateAsync]);
+  // A load that got no answer shows the last list kept, under the bar that says so, instead of the error view.
+  const kept = query.error instanceof KeptInstead ? (query.error as KeptInstead<L>) : null;
   return {
-    list: query.data,
+    list: kept?.data ?? query.data,
+    keptAt: kept?.at ?? null,
     isFetching: query.isFetching,
     /** A load has ended, with a list or without. */
     settledOnce: query.status !== 'pending',

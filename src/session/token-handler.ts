@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { accountOf, keepOnlyFor, wipeKeptAnswers } from './kept-answers';
 
 const TOKEN_KEY = 'jwt_token';
 
@@ -48,6 +49,10 @@ export class TokenHandler {
     if (token === '') return;
     if (token !== this.cachedToken) TokenHandler.accountChanged();
     this.cachedToken = token;
+    // Nothing kept for an account before this one may be shown to it.
+    keepOnlyFor(accountOf(token)).catch((error: unknown) =>
+      console.log(`Kept answers error: ${String(error)}`),
+    );
     await platform().secureStore.write(TOKEN_KEY, token);
     platform().otherTabs.announce('signed-in');
   }
@@ -58,6 +63,8 @@ export class TokenHandler {
     try {
       await platform().secureStore.delete(TOKEN_KEY);
     } finally {
+      // The last answers of the account go with its token, even when the token's own deletion failed.
+      await wipeKeptAnswers().catch((error: unknown) => console.log(`Kept answers error: ${String(error)}`));
       // Even when the store failed, the other tabs must stop using the token they hold.
       platform().otherTabs.announce('signed-out');
     }

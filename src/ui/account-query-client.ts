@@ -52,3 +52,18 @@ export class ReportedFailure extends Error {
     this.name = 'ReportedFailure';
   }
 }
+
+/**
+ * A load that got no answer (no connection, no answer in time), reported already, for which the last answer
+ * kept is shown instead, with the moment it came: never as a fresh one.
+ */
+export class KeptInstead<T> extends ReportedFailure {
+  constructor(
+    cause: unknown,
+    readonly data: T,
+    readonly at: number,
+  ) {
+    super(cause);
+    this.name = 'KeptInstead';
+  }
+}

@@ -3,6 +3,7 @@ import { usePage } from '../../navigation/page-handle';
 import { signOut } from '../../session/sign-out';
 import { schemeColors } from '../../theme/color-scheme';
 import { CustomAppbar } from '../../ui/custom-appbar';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { useOneWriteAtATime } from '../../ui/one-write-at-a-time';
 import { AdminListView } from '../admin-list-view';
 import type { AdminListPage } from '../admin-requests';
@@ -99,6 +100,7 @@ export function AdminGymsPage() {
   return (
     <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={refresh}>
       {titleBar}
+      {gymList.keptAt !== null && <KeptAnswerBar at={gymList.keptAt} onRetry={refresh} />}
       <GymToolRow
         typed={typedQuery}
         onSearch={setSearchQuery}

@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
+import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { renderApp } from '../../test/render-app';
 import { AdminGymsPage } from './admin-gyms-page';
 import { renderGymList, rowOf, serveGyms, stubListWidth, TOKEN } from './gym-list-fixture';
@@ -249,5 +250,31 @@ describe('the gym list loads only when asked', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull());
     expect(log).toHaveLength(2);
+  });
+});
+
+describe('the gym list seen once, then opened again without a connection', () => {
+  it('shows the last list under the bar, with the failure dialog; a refusal shows none of it', async () => {
+    serveGyms();
+    const first = await renderGymList();
+    await waitFor(() => expect(first.device.store.has('kept-answers')).toBe(true));
+    const keep = (device: MemoryPlatform) => {
+      for (const [key, value] of first.device.store) device.store.set(key, value);
+    };
+    cleanup();
+    serveGyms({ list: () => HttpResponse.error() });
+    renderApp(<AdminGymsPage />, { token: TOKEN, configure: keep });
+    const bar = await screen.findByRole('status', { hidden: true });
+    expect(bar).toHaveTextContent(/^اطلاعات ذخیره‌شده از [۰-۹/]+ ساعت [۰-۹:]+تلاش مجدد$/);
+    expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(screen.getByText('باشگاه مهر')).toBeInTheDocument();
+    expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull();
+
+    cleanup();
+    serveGyms({ list: () => HttpResponse.text('Gym list unavailable', { status: 503 }) });
+    renderApp(<AdminGymsPage />, { token: TOKEN, configure: keep });
+    expect(await screen.findByText('Gym list unavailable')).toBeInTheDocument();
+    expect(screen.queryByText('باشگاه مهر')).toBeNull();
+    expect(screen.queryByRole('status', { hidden: true })).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ export function fetchGyms(list: AdminListPage): Promise<GymModel[]> {
       decode: (text) => gymsFromJson(parseJsonExact(text)),
       refusedColor: AppColors.green,
       exceptionLabel: null,
+      keptAs: 'admin-gyms',
     },
   );
 }

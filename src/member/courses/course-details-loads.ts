@@ -35,7 +35,7 @@ export const VISIT_PAGES: PagedSource<Visit, AttendanceExtra, VisitFilters> = {
     const answer = await fetchCourseDetails(load, pageNumber, filters);
     if (answer === null) return failed;
     try {
-      return { rows: readVisits(answer), extra: {} };
+      return { rows: readVisits(answer.json), extra: {}, keptAt: answer.keptAt };
     } catch {
       return failed;
     }

@@ -7,6 +7,7 @@ import { parseJalaliDay } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { AppColors } from '../../ui/colors';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { createSlotPlace, FillSlot, Slot } from '../../ui/table/slot';
 import { useTableFontSize } from '../../ui/table/use-table-font-size';
 import { PageTitleBar } from '../page-title-bar';
@@ -87,7 +88,12 @@ export function CourseDetailsPage() {
 
   const shown =
     body === undefined ? (
-      <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
+      <>
+        {state.keptAt !== null && (
+          <KeptAnswerBar at={state.keptAt} onRetry={() => void loadCourseDetails()} />
+        )}
+        <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
+      </>
     ) : (
       <Box
         sx={{

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { PageTitleBar } from '../page-title-bar';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
@@ -37,9 +38,12 @@ function Centred({ children }: { children: ReactNode }) {
  */
 export function CoursesPage({
   courses,
+  keptAt = null,
   onRetry,
 }: {
   courses: readonly CoursesModel[] | null;
+  /** The list is the last one kept, from this moment, as the load got no answer; null: it is fresh. */
+  keptAt?: number | null;
   onRetry: () => void;
 }) {
   const page = usePage();
@@ -50,6 +54,7 @@ export function CoursesPage({
   return (
     <Rtl sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3EFF8' }}>
       <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
+      {keptAt !== null && <KeptAnswerBar at={keptAt} onRetry={retry} />}
       {courses === null ? (
         <Centred>
           <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>

@@ -5,14 +5,16 @@ import { usePage } from '../../navigation/page-handle';
 import { fetchIdFromToken } from '../../session/fetch-id';
 import { RoleCheck } from '../../session/role-check';
 import { logOutClicked } from '../../session/sign-out';
-import { accountQueryClient, loadsPage } from '../../ui/account-query-client';
+import { accountQueryClient, KeptInstead, loadsPage, ReportedFailure } from '../../ui/account-query-client';
 import { ConnectionErrorView } from '../../ui/connection-error-view';
+import { isWithoutAnswer } from '../../ui/kept-answer';
 import { LoadingAnimation } from '../../ui/loading-animation';
+import type { CoursesModel } from '../courses/courses-model';
 import { FinancePage } from '../finance/finance-page';
 import { dashboardReducer, dashboardView, initialDashboardState } from './dashboard-state';
 import { DashboardView, layOutScrollHintAhead } from './dashboard-view';
 import { fetchCourses } from './fetch-courses';
-import { getUserInfo } from './get-user-info';
+import { getUserInfo, type Profile } from './get-user-info';
 import { openCourseList } from './open-course-list';
 
 const PROFILE_KEY = ['member', 'profile'] as const;
@@ -42,7 +44,10 @@ export function CustomerPage() {
     },
     client,
   );
-  const customer = profile.data?.customer ?? null;
+  // A load that got no answer shows the last profile kept, under the bar that says so.
+  const kept = profile.error instanceof KeptInstead ? (profile.error as KeptInstead<Profile>) : null;
+  const shownProfile = kept?.data ?? profile.data;
+  const customer = shownProfile?.customer ?? null;
   // Read once per record: a bad date writes a console line, which must not repeat at every redraw.
   const updatedAt = useMemo(() => (customer ? jalaliToDateTime(customer.updatedAtShamsi) : null), [customer]);
 
@@ -76,7 +81,12 @@ export function CustomerPage() {
     onCourses: () => {
       toggleMenu();
       void openCourseList(page, () =>
-        courses.refetch({ cancelRefetch: false }).then((result) => (result.isSuccess ? result.data : null)),
+        courses.refetch({ cancelRefetch: false }).then(({ isSuccess, data, error }) => {
+          if (isSuccess) return { courses: data, keptAt: null };
+          return error instanceof KeptInstead
+            ? { courses: error.data as CoursesModel[], keptAt: error.at }
+            : null;
+        }),
       );
     },
     onFinance: () => {
@@ -91,9 +101,15 @@ export function CustomerPage() {
     onSignOut: () => logOut(true),
   };
 
-  switch (dashboardView(state)) {
-    case 'loading':
-      return <LoadingAnimation />;
+  const view = dashboardView(state);
+  if (view === 'loading') return <LoadingAnimation />;
+  // After a load that got no answer, the last profile this account was given stands in for the error view: the
+  // kept one when the profile itself got none, the one shown when the courses got none.
+  const coursesWithoutAnswer =
+    courses.error instanceof ReportedFailure && isWithoutAnswer(courses.error.cause) && profile.data;
+  const keptAt =
+    view !== 'error' ? null : (kept?.at ?? (coursesWithoutAnswer ? profile.dataUpdatedAt : null));
+  switch (view === 'error' && keptAt === null ? 'error' : 'dashboard') {
     case 'error':
       return (
         <ConnectionErrorView onRetry={() => void initEmailAndButtons()} onSignOut={() => logOut(false)} />
@@ -102,7 +118,9 @@ export function CustomerPage() {
       return (
         <DashboardView
           customer={customer}
-          photo={profile.data?.photo ?? null}
+          photo={shownProfile?.photo ?? null}
+          keptAt={keptAt}
+          onRetry={() => void initEmailAndButtons()}
           updatedAt={updatedAt}
           isMenuOpen={isMenuOpen}
           onToggleMenu={toggleMenu}

@@ -10,9 +10,10 @@ import {
 import { parseJsonObject } from '../../format/strict-json';
 import type { PageHandle } from '../../navigation/page-handle';
 import { memberJsonHeaders } from '../../session/auth-headers';
-import { ReportedFailure } from '../../ui/account-query-client';
+import { KeptInstead, ReportedFailure } from '../../ui/account-query-client';
 import { AppColors } from '../../ui/colors';
 import { errorDialog } from '../../ui/error-dialog';
+import { isWithoutAnswer, keepForLater, keptFor } from '../../ui/kept-answer';
 import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../ui/report-failure';
 import { CustomerModel } from './customer-model';
 import type { DashboardAction } from './dashboard-state';
@@ -53,6 +54,20 @@ async function loadPhoto(photoFileName: string, auth: Record<string, string>): P
   return null;
 }
 
+const KEPT_PROFILE = 'member-profile';
+
+/** The kept profile and photo, read as a fresh answer is; none when they cannot be read. */
+async function keptProfile(): Promise<{ profile: Profile; at: number } | null> {
+  const kept = await keptFor(KEPT_PROFILE);
+  if (kept === null) return null;
+  try {
+    const { text, photo } = JSON.parse(kept.value) as { text: string; photo: string | null };
+    return { profile: { customer: CustomerModel.fromJson(parseJsonObject(text)), photo }, at: kept.at };
+  } catch {
+    return null;
+  }
+}
+
 /** What the dashboard shows of its member. */
 export interface Profile {
   readonly customer: CustomerModel;
@@ -89,12 +104,15 @@ export async function getUserInfo(
     const customer = CustomerModel.fromJson(parseJsonObject(answer.text));
     const photo = await loadPhoto(customer.photoFileName, auth);
     if (!load.isShown()) throw new ReportedFailure(new Error('the page has closed'));
+    keepForLater(KEPT_PROFILE, JSON.stringify({ text: answer.text, photo }));
     dispatch({ type: 'loaded' });
     return { customer, photo };
   } catch (error) {
     if (error instanceof ReportedFailure) throw error;
+    const kept = isWithoutAnswer(error) && load.isShown() ? await keptProfile() : null;
     if (load.isShown()) dispatch({ type: 'failed', loadedOnce: true });
     void reportRequestFailure(load, error, STANDARD_FAILURE_TEXTS);
+    if (kept !== null) throw new KeptInstead(error, kept.profile, kept.at);
     throw new ReportedFailure(error);
   } finally {
     if (page.isShown()) dispatch({ type: 'ended' });

@@ -52,8 +52,8 @@ export const LEDGER_PAGES: PagedSource<FinanceModel, LedgerTotals, FinanceFilter
   startExtra: { totalBed: null, totalBes: null, totalBalance: null },
   restartExtra: (held) => ({ totalBed: null, totalBes: null, totalBalance: held.totalBalance }),
   async readPage(load, pageNumber, filters) {
-    const json = await fetchFinances(load, pageNumber, filters);
-    const answer = json === null ? null : await readOrReport(load, json);
+    const fetched = await fetchFinances(load, pageNumber, filters);
+    const answer = fetched === null ? null : await readOrReport(load, fetched.json);
     if (answer === null) {
       const noSums = { totalBed: null, totalBes: null };
       return {
@@ -66,6 +66,7 @@ export const LEDGER_PAGES: PagedSource<FinanceModel, LedgerTotals, FinanceFilter
     return {
       rows: answer.rows,
       extra: pageNumber === 1 ? { ...sums, totalBalance: answer.totalBalance } : sums,
+      keptAt: fetched?.keptAt ?? null,
     };
   },
 };

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { createSlotPlace, FillSlot, Slot } from '../../ui/table/slot';
 import { useTableFontSize } from '../../ui/table/use-table-font-size';
 import { PageTitleBar } from '../page-title-bar';
@@ -66,15 +67,18 @@ export function FinancePage() {
         <CircularProgress aria-label="در حال دریافت گردش حساب" />
       </Box>
     ) : (
-      <FinanceTable
-        finances={state.records}
-        totalBed={state.totalBed}
-        totalBes={state.totalBes}
-        totalBalance={state.totalBalance}
-        fontSize={fontSize}
-        onNearEnd={onNearEnd}
-        onDetails={onDetails}
-      />
+      <>
+        {state.keptAt !== null && <KeptAnswerBar at={state.keptAt} onRetry={() => void loadFinances()} />}
+        <FinanceTable
+          finances={state.records}
+          totalBed={state.totalBed}
+          totalBes={state.totalBes}
+          totalBalance={state.totalBalance}
+          fontSize={fontSize}
+          onNearEnd={onNearEnd}
+          onDetails={onDetails}
+        />
+      </>
     );
   // Drawn again only when the filters change: a further page reaches only the body.
   const frame = useMemo(

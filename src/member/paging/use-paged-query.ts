@@ -13,6 +13,8 @@ import { PAGE_SIZE } from './fetch-page';
 /** The paging flags every paged table shares. */
 interface PagingState<Row> {
   readonly records: readonly Row[];
+  /** Some of the rows are the last answers kept, the oldest from this moment; null: every row is fresh. */
+  readonly keptAt: number | null;
   readonly hasMore: boolean;
   readonly isLoading: boolean;
   readonly isLoadingMore: boolean;
@@ -24,6 +26,8 @@ interface PageRead<Row, Extra> {
   readonly extra: Partial<Extra>;
   /** The page did not load (reported already): it ends the paging, and a first page that fails ends the load. */
   readonly failed?: true;
+  /** The page is the last answer kept, from this moment, as none came. */
+  readonly keptAt?: number | null;
 }
 
 /** What one paged page asks for and how it reads and words its answers. */
@@ -53,6 +57,11 @@ function keepFirstPage(client: QueryClient, queryKey: QueryKey): void {
     queryKey,
     (pages) => pages && { pages: pages.pages.slice(0, 1), pageParams: pages.pageParams.slice(0, 1) },
   );
+}
+
+function oldestKept(pages: readonly PageRead<unknown, unknown>[]): number | null {
+  const kept = pages.flatMap((read) => (read.keptAt == null ? [] : [read.keptAt]));
+  return kept.length === 0 ? null : Math.min(...kept);
 }
 
 function mergedExtra<Extra>(start: Extra, pages: readonly PageRead<unknown, Extra>[]): Extra {
@@ -99,17 +108,19 @@ export function usePagedQuery<Row, Extra extends object, Filters extends object>
     shown = {
       ...source.restartExtra(heldExtra.current),
       records: [],
+      keptAt: null,
       hasMore: true,
       isLoading,
       isLoadingMore: false,
     };
   } else if (query.error instanceof FirstPageFailed) {
     const extra = { ...source.restartExtra(heldExtra.current), ...(query.error.extra as Partial<Extra>) };
-    shown = { ...extra, records: [], hasMore: false, isLoading, isLoadingMore: false };
+    shown = { ...extra, records: [], keptAt: null, hasMore: false, isLoading, isLoadingMore: false };
   } else {
     shown = {
       ...mergedExtra(source.startExtra, pages),
       records: pages.flatMap((read) => read.rows),
+      keptAt: oldestKept(pages),
       hasMore: query.hasNextPage,
       isLoading,
       isLoadingMore: query.isFetchingNextPage,
