@@ -2,6 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef } from 'react';
 import type { PageHandle } from '../navigation/page-handle';
 import { accountQueryClient, KeptInstead, loadsPage } from '../ui/account-query-client';
+import { useFreshWhenBack } from '../ui/use-fresh-when-back';
 import { type AdminListPage, NoUsableAnswer } from './admin-requests';
 
 const noop = () => {};
@@ -46,6 +47,11 @@ export function useAdminList<L, W>(page: PageHandle, source: AdminListSource<L, 
   const mutation = useMutation({ mutationFn: (write: W) => source.write(list, write) }, client);
   resetWrite.current = mutation.reset;
   const { mutateAsync } = mutation;
+  // Joins a load that runs: the return to the foreground and the connection's return may come together.
+  useFreshWhenBack(
+    page,
+    () => void client.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false }),
+  );
   const write = useCallback((write: W) => mutateAsync(write).then(noop, noop), [mutateAsync]);
   // A load that got no answer shows the last list kept, under the bar that says so, instead of the error view.
   const kept = query.error instanceof KeptInstead ? (query.error as KeptInstead<L>) : null;

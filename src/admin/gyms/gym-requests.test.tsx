@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
 import type { MemoryPlatform } from '../../platform/memory/memory-platform';
 import { renderApp } from '../../test/render-app';
@@ -233,14 +233,13 @@ describe('a refused deletion', () => {
 });
 
 describe('the gym list loads only when asked', () => {
-  it('sends one request for a failed load, none when the window regains focus, comes online or is shown again, and one for "تلاش مجدد"', async () => {
+  it('sends one request for a failed load, none when the window regains focus or is shown again at once, and one for "تلاش مجدد"', async () => {
     let fail = true;
     const log = serveGyms({ list: () => (fail ? HttpResponse.error() : HttpResponse.json([])) });
     renderApp(<AdminGymsPage />, { token: TOKEN });
     expect(await screen.findByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
     await act(async () => {
       window.dispatchEvent(new Event('focus'));
-      window.dispatchEvent(new Event('online'));
       document.dispatchEvent(new Event('visibilitychange'));
       await new Promise((settled) => setTimeout(settled, 50));
     });
@@ -276,5 +275,45 @@ describe('the gym list seen once, then opened again without a connection', () =>
     expect(await screen.findByText('Gym list unavailable')).toBeInTheDocument();
     expect(screen.queryByText('باشگاه مهر')).toBeNull();
     expect(screen.queryByRole('status', { hidden: true })).toBeNull();
+  });
+});
+
+describe('the gym list loaded again when the app comes back', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+    vi.restoreAllMocks();
+  });
+
+  /** Hides the app for `awayMs`, then shows it, and says the connection is back when `online`. */
+  async function comeBack(awayMs: number, { online = false } = {}) {
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    await act(async () => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+      now += awayMs;
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+      if (online) window.dispatchEvent(new Event('online'));
+    });
+  }
+
+  it.each([
+    ['four minutes away', 4 * 60_000, false, 1],
+    ['five minutes and a second away', 5 * 60_000 + 1000, false, 2],
+    ['the connection back, a moment away', 1000, true, 2],
+    ['the connection back after six minutes away', 6 * 60_000, true, 2],
+  ])('%s: %i requests in all', async (_, awayMs, online, requests) => {
+    const log = serveGyms();
+    await renderGymList();
+    await comeBack(awayMs, { online });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
+    expect(log).toHaveLength(requests);
   });
 });

@@ -14,6 +14,7 @@ import { PageTitleBar } from '../page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../paging/paged-table-filters';
 import { pickFilterDate } from '../paging/pick-filter-date';
 import { usePagedQuery } from '../paging/use-paged-query';
+import { PullDownRefresh } from '../pull-down-refresh';
 import type { VisitSortKey } from './course-details-fetch';
 import { VISIT_PAGES } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
@@ -112,16 +113,21 @@ export function CourseDetailsPage() {
     () => (
       <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageTitleBar title={ATTENDANCE_TITLE} onBack={onBack} />
-        <PagedTableFilters
-          filters={filters}
-          sortKeys={SORT_KEYS}
-          onSelectDate={onSelectDate}
-          onChange={onChangeFilters}
-        />
-        <Slot place={VISITS_BODY} />
+        <PullDownRefresh
+          onRefresh={loadCourseDetails}
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
+        >
+          <PagedTableFilters
+            filters={filters}
+            sortKeys={SORT_KEYS}
+            onSelectDate={onSelectDate}
+            onChange={onChangeFilters}
+          />
+          <Slot place={VISITS_BODY} />
+        </PullDownRefresh>
       </Rtl>
     ),
-    [filters, onBack, onSelectDate, onChangeFilters],
+    [filters, onBack, loadCourseDetails, onSelectDate, onChangeFilters],
   );
   return (
     <FillSlot place={VISITS_BODY} content={shown}>

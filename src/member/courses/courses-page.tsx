@@ -6,6 +6,7 @@ import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { PageTitleBar } from '../page-title-bar';
+import { PullDownRefresh } from '../pull-down-refresh';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
 
@@ -55,44 +56,50 @@ export function CoursesPage({
     <Rtl sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3EFF8' }}>
       <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
       {keptAt !== null && <KeptAnswerBar at={keptAt} onRetry={retry} />}
-      {courses === null ? (
-        <Centred>
-          <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
-            {COURSES_LOAD_FAILED_TEXT}
-          </Typography>
-          <Button variant="contained" onClick={retry}>
-            تلاش مجدد
-          </Button>
-        </Centred>
-      ) : courses.length === 0 ? (
-        <Centred>
-          <Typography sx={{ fontSize: 18 }}>{NO_COURSES_TEXT}</Typography>
-        </Centred>
-      ) : (
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            maxWidth: 700,
-            mx: 'auto',
-            width: '100%',
-            boxSizing: 'border-box',
-          }}
-        >
-          {courses.map((course, index) => (
-            // The list never changes while shown, so positions are stable keys.
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
-            <li key={index}>
-              <CourseCard course={course} />
-            </li>
-          ))}
-        </Box>
-      )}
+      {/* A pull loads the list afresh, as "تلاش مجدد" does. */}
+      <PullDownRefresh
+        onRefresh={async () => retry()}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
+      >
+        {courses === null ? (
+          <Centred>
+            <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
+              {COURSES_LOAD_FAILED_TEXT}
+            </Typography>
+            <Button variant="contained" onClick={retry}>
+              تلاش مجدد
+            </Button>
+          </Centred>
+        ) : courses.length === 0 ? (
+          <Centred>
+            <Typography sx={{ fontSize: 18 }}>{NO_COURSES_TEXT}</Typography>
+          </Centred>
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+              maxWidth: 700,
+              mx: 'auto',
+              width: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            {courses.map((course, index) => (
+              // The list never changes while shown, so positions are stable keys.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+              <li key={index}>
+                <CourseCard course={course} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </PullDownRefresh>
     </Rtl>
   );
 }

@@ -9,6 +9,7 @@ import { accountQueryClient, KeptInstead, loadsPage, ReportedFailure } from '../
 import { ConnectionErrorView } from '../../ui/connection-error-view';
 import { isWithoutAnswer } from '../../ui/kept-answer';
 import { LoadingAnimation } from '../../ui/loading-animation';
+import { useFreshWhenBack } from '../../ui/use-fresh-when-back';
 import type { CoursesModel } from '../courses/courses-model';
 import { FinancePage } from '../finance/finance-page';
 import { dashboardReducer, dashboardView, initialDashboardState } from './dashboard-state';
@@ -63,6 +64,8 @@ export function CustomerPage() {
     void new RoleCheck().checkUserRole(page);
     void initEmailAndButtons();
   }, []);
+
+  useFreshWhenBack(page, () => void initEmailAndButtons());
 
   const toggleMenu = () => setIsMenuOpen((open) => !open);
 

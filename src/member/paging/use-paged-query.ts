@@ -8,6 +8,7 @@ import {
 import { useCallback, useRef, useState } from 'react';
 import type { PageHandle } from '../../navigation/page-handle';
 import { accountQueryClient, loadsPage, ReportedFailure } from '../../ui/account-query-client';
+import { useFreshWhenBack } from '../../ui/use-fresh-when-back';
 import { PAGE_SIZE } from './fetch-page';
 
 /** The paging flags every paged table shares. */
@@ -146,6 +147,11 @@ export function usePagedQuery<Row, Extra extends object, Filters extends object>
     shownRef.current = { ...before, isLoadingMore: true };
     await fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage]);
+
+  // Joins a load that runs: the return to the foreground and the connection's return may come together.
+  useFreshWhenBack(page, () => {
+    if (!client.isFetching({ queryKey: keyRef.current, exact: true })) void load();
+  });
 
   /** Every change of a filter or of the sort starts again from the first page. */
   const filtersRef = useRef(filters);
