@@ -66,7 +66,7 @@ function oldestKept(pages: readonly PageRead<unknown, unknown>[]): number | null
 }
 
 function mergedExtra<Extra>(start: Extra, pages: readonly PageRead<unknown, Extra>[]): Extra {
-  return pages.reduce<Extra>((extra, page) => ({ ...extra, ...page.extra }), start);
+  return Object.assign({}, start, ...pages.map((page) => page.extra));
 }
 
 /**

@@ -2,9 +2,9 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { RecordId } from '../../../format/strict-json';
-import { usePage } from '../../../navigation/page-handle';
+import { type PageHandle, usePage } from '../../../navigation/page-handle';
 import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
 import type { AdminListPage } from '../../admin-requests';
@@ -50,16 +50,8 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const list = memberList.list ?? NO_MEMBERS;
   // A list's answer is kept where it was read only while the list is shown.
   useEffect(() => () => list.release(), [list]);
-  const [searchQuery, setSearchQuery] = useState('');
-  const typedQuery = useRef('');
-  // The table replaces the progress indicator once the first load has given its list, and stays from then on.
-  const firstListDelivered = memberList.settledOnce;
   // Presses of delete buttons while one member's confirmation or deletion runs are ignored.
   const deletions = useOneWriteAtATime();
-
-  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
-  // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
-  const shown = useMemo(() => list.search(searchQuery), [list, searchQuery]);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
@@ -85,6 +77,44 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
         }),
     };
   }, [page, refresh, write, list, deletions]);
+
+  return (
+    <MemberListView
+      page={page}
+      gymName={gymName}
+      list={list}
+      isLoading={isLoading}
+      hasError={hasError}
+      firstListDelivered={memberList.settledOnce}
+      refresh={refresh}
+      actions={actions}
+    />
+  );
+}
+
+interface MemberListViewProps {
+  page: PageHandle;
+  gymName: string;
+  list: MemberList;
+  isLoading: boolean;
+  hasError: boolean;
+  /** The table replaces the progress indicator once the first load has ended, and stays from then on. */
+  firstListDelivered: boolean;
+  refresh: () => void;
+  actions: MemberActions;
+}
+
+/**
+ * The member list page as drawn, with its search. Apart from the page's loads, so that a keystroke draws only
+ * this, not the loads' hooks again.
+ */
+const MemberListView = memo(function MemberListView(props: MemberListViewProps) {
+  const { page, gymName, list, isLoading, hasError, firstListDelivered, refresh, actions } = props;
+  const [searchQuery, setSearchQuery] = useState('');
+  const typedQuery = useRef('');
+  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
+  // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
+  const shown = useMemo(() => list.search(searchQuery), [list, searchQuery]);
 
   // The same elements at every keystroke, so that neither the title bar nor the tool row is drawn again.
   const header = useMemo(
@@ -135,4 +165,4 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       </div>
     </AdminListView>
   );
-}
+});
