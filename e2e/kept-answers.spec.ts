@@ -115,6 +115,8 @@ test('a member offline sees the dashboard, the courses and the ledger already se
   await expect(page.getByRole('status')).toHaveText(KEPT_BAR);
   await expect(page.getByText(seen.name)).toBeVisible();
   await expect(page.getByText(NO_CONNECTION_VIEW)).toHaveCount(0);
+  const retry = await page.getByRole('status').getByRole('button', { name: 'تلاش مجدد' }).boundingBox();
+  expect(Math.min(retry?.width ?? 0, retry?.height ?? 0)).toBeGreaterThanOrEqual(48);
   await page.screenshot({ path: testInfo.outputPath('kept-dashboard.png'), animations: 'disabled' });
 
   await openFromMenu(page, 'دوره‌ها');

@@ -85,7 +85,8 @@ export async function fetchPage(
   }
   try {
     const json = parseJsonObject(response.text);
-    keepForLater(url, response.text);
+    // A load its page no longer shows may belong to an account that has signed out since.
+    if (page.isShown()) keepForLater(url, response.text);
     return { json, keptAt: null };
   } catch (error) {
     await reportRequestFailure(page, error, endpoint.failureTexts);

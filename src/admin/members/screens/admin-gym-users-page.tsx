@@ -40,7 +40,8 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const [source] = useState(() => new MemberListSource());
   useEffect(() => () => source.close(), [source]);
   const memberList = useAdminList(page, {
-    queryKey: ['admin', 'members', gymId],
+    // An id past 2^53 is a big integer, which a query key (compared as JSON) cannot hold.
+    queryKey: ['admin', 'members', String(gymId)],
     load: (listPage: AdminListPage) => fetchUsers(listPage, source, gymId),
     write: (listPage: AdminListPage, memberId: RecordId) => deleteUser(listPage, memberId),
     // A read list holds its answer where it was read, until the page releases it.
