@@ -1,4 +1,5 @@
 import { ClientFailure, RequestTimeout } from '../api/http';
+import { afterFrame } from '../navigation/after-frame';
 import { accountOf, type KeptAnswer, keepAnswer, keptAnswer } from '../session/kept-answers';
 import { TokenHandler } from '../session/token-handler';
 
@@ -13,13 +14,16 @@ async function signedInAccount(): Promise<string | null> {
 }
 
 /**
- * Keeps the successful answer of the load `name` for the signed-in account. It never holds the load up, and a
- * store that fails only writes its console line: the answer is shown all the same.
+ * Keeps the successful answer of the load `name` for the signed-in account, once the frame that shows it has
+ * been drawn: sealing a long answer must not hold its rows up. A store that fails only writes its console line.
  */
 export function keepForLater(name: string, value: string): void {
-  void signedInAccount()
-    .then((account) => (account === null ? undefined : keepAnswer(account, name, value)))
-    .catch((error: unknown) => console.log(`Kept answers error: ${String(error)}`));
+  afterFrame(
+    () =>
+      void signedInAccount()
+        .then((account) => (account === null ? undefined : keepAnswer(account, name, value)))
+        .catch((error: unknown) => console.log(`Kept answers error: ${String(error)}`)),
+  );
 }
 
 /** The kept answer of the load `name`, if the signed-in account has one; a store that fails has none. */

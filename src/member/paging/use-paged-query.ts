@@ -5,7 +5,7 @@ import {
   type QueryKey,
   useInfiniteQuery,
 } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PageHandle } from '../../navigation/page-handle';
 import { accountQueryClient, loadsPage, ReportedFailure } from '../../ui/account-query-client';
 import { useFreshWhenBack } from '../../ui/use-fresh-when-back';
@@ -103,7 +103,15 @@ export function usePagedQuery<Row, Extra extends object, Filters extends object>
   );
 
   const isLoading = query.isFetching && !query.isFetchingNextPage;
-  const pages = query.data?.pages ?? [];
+  // Of the pages loaded, not of each drawing: a new list of the same rows would draw the table again.
+  const loaded = useMemo(() => {
+    const pages = query.data?.pages ?? [];
+    return {
+      extra: mergedExtra(source.startExtra, pages),
+      records: pages.flatMap((read) => read.rows),
+      keptAt: oldestKept(pages),
+    };
+  }, [query.data, source]);
   let shown: PagingState<Row> & Extra;
   if (isLoading) {
     shown = {
@@ -119,9 +127,9 @@ export function usePagedQuery<Row, Extra extends object, Filters extends object>
     shown = { ...extra, records: [], keptAt: null, hasMore: false, isLoading, isLoadingMore: false };
   } else {
     shown = {
-      ...mergedExtra(source.startExtra, pages),
-      records: pages.flatMap((read) => read.rows),
-      keptAt: oldestKept(pages),
+      ...loaded.extra,
+      records: loaded.records,
+      keptAt: loaded.keptAt,
       hasMore: query.hasNextPage,
       isLoading,
       isLoadingMore: query.isFetchingNextPage,
