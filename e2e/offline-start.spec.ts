@@ -14,13 +14,17 @@ async function reloadOffline(page: Page): Promise<void> {
   expect(answer?.fromServiceWorker()).toBe(true);
 }
 
-/** A home page's load failed: its error dialog, then, once that is closed, the page's no-connection view. */
-async function expectFailedHome(page: Page, shot: string): Promise<void> {
+/**
+ * A home page's load failed: its error dialog, then, once that is closed, the page's last answer kept under its
+ * bar, in place of the no-connection view.
+ */
+async function expectKeptHome(page: Page, shot: string): Promise<void> {
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText(FAILED_REQUEST)).toBeVisible();
   await dialog.getByRole('button', { name: 'باشه' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText(NO_CONNECTION_VIEW)).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('اطلاعات ذخیره‌شده از ');
+  await expect(page.getByText(NO_CONNECTION_VIEW)).toHaveCount(0);
   await page.screenshot({ path: shot, animations: 'disabled' });
 }
 
@@ -46,7 +50,7 @@ test.describe('after one visit, the app opens without a network', () => {
     await expect(page.getByRole('dialog').getByText(NO_CONNECTION_DIALOG)).toBeVisible();
   });
 
-  test('at a member\'s dashboard, which loads once the network is back and "تلاش مجدد" is pressed', async ({
+  test("at a member's dashboard as last kept, which loads afresh once the network is back", async ({
     page,
     control,
     diagnostics,
@@ -56,14 +60,15 @@ test.describe('after one visit, the app opens without a network', () => {
     await openUnderWorker(page);
     await reloadOffline(page);
     await expectQuietVersionCheck(page, diagnostics.consoleLines);
-    await expectFailedHome(page, testInfo.outputPath('offline-member.png'));
+    await expectKeptHome(page, testInfo.outputPath('offline-member.png'));
+    await expect(page.getByText(/خوش آمدید/)).toBeVisible();
 
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.getByText(/خوش آمدید/)).toBeVisible();
   });
 
-  test('at an administrator\'s gym list, which loads once the network is back and "تلاش مجدد" is pressed', async ({
+  test("at an administrator's gym list as last kept, which loads afresh once the network is back", async ({
     page,
     control,
     diagnostics,
@@ -73,10 +78,11 @@ test.describe('after one visit, the app opens without a network', () => {
     await openUnderWorker(page);
     await reloadOffline(page);
     await expectQuietVersionCheck(page, diagnostics.consoleLines);
-    await expectFailedHome(page, testInfo.outputPath('offline-admin.png'));
+    await expectKeptHome(page, testInfo.outputPath('offline-admin.png'));
+    await expect(page.locator('tbody tr')).toHaveCount(12);
 
     await page.context().setOffline(false);
-    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByRole('status')).toHaveCount(0);
     await expect(page.locator('tbody tr')).toHaveCount(12);
   });
 });

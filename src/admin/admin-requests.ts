@@ -2,8 +2,10 @@ import { type HttpRequest, type HttpResponse, isSuccess, REQUEST_TIMEOUT_MS, sen
 import { afterFrame } from '../navigation/after-frame';
 import type { PageHandle } from '../navigation/page-handle';
 import { authorization } from '../session/auth-headers';
+import { KeptInstead, ReportedFailure } from '../ui/account-query-client';
 import { AppColors } from '../ui/colors';
 import { errorDialog } from '../ui/error-dialog';
+import { isWithoutAnswer, keepForLater, keptFor } from '../ui/kept-answer';
 import {
   type FailureTexts,
   failureKind,
@@ -15,62 +17,60 @@ import { AUTH_REFRESH_SNACKBAR, decodeWriteBody, writeFailure } from './write-an
 
 const SNACKBAR_MS = 4000;
 
-/** What an administrator's request may do to its list page; all requests of a page share its two flags. */
-export interface AdminListControl {
+/** The list page an administrator's request serves: the one its dialogs open over, and its reload. */
+export interface AdminListPage {
   readonly page: PageHandle;
-  setIsLoading(value: boolean): void;
-  setHasError(value: boolean): void;
   refresh(): void;
 }
 
 // A request with its own exception label writes its two console lines itself, so the report adds none.
 const LABELLED_FAILURE_TEXTS: FailureTexts = { ...STANDARD_FAILURE_TEXTS, consoleLabel: null };
 
-function begin(control: AdminListControl): void {
-  control.setIsLoading(true);
-  control.setHasError(false);
-}
-
-function end(control: AdminListControl): void {
-  if (control.page.isShown()) control.setIsLoading(false);
-}
-
 /** null: the standard one-line report of "any other failure"; a label: its two lines, written at once. */
 type ExceptionLabel = string | null;
 
+/**
+ * A request that got no usable answer: its page shows the connection error view (the list is not known), and
+ * the failure's dialog opens once that view is drawn.
+ */
+export class NoUsableAnswer extends ReportedFailure {}
+
+/** A refused answer, shown in its dialog: the page keeps what it showed before. */
+class RefusedAnswer extends ReportedFailure {}
+
 function failedWithoutAnswer(
-  control: AdminListControl,
+  list: AdminListPage,
   error: unknown,
   label: ExceptionLabel,
   { wasWrite = false } = {},
-): void {
+): NoUsableAnswer {
   const texts = label === null ? STANDARD_FAILURE_TEXTS : LABELLED_FAILURE_TEXTS;
   const kind = failureKind(error, texts);
   if (label !== null && kind === 'other') logFailureAndStack(label, error);
-  if (!control.page.isShown()) return;
-  control.setHasError(true);
+  if (!list.page.isShown()) return new NoUsableAnswer(error);
   // A write whose answer was lost (no answer in time, the connection cut) may have been done all the same: the
   // list is loaded again once its dialog has closed, so that the administrator sees what the server holds
   // before trying again, rather than store a gym twice.
   const answerLost = wasWrite && kind !== 'other';
   afterFrame(
     () =>
-      void reportRequestFailure(control.page, error, texts).then(() => {
-        if (answerLost && control.page.isShown()) control.refresh();
+      void reportRequestFailure(list.page, error, texts).then(() => {
+        if (answerLost && list.page.isShown()) list.refresh();
       }),
+  );
+  return new NoUsableAnswer(error);
+}
+
+function showRefusal(page: PageHandle, color: string, message: string, status: number): Promise<void> {
+  return new Promise((closed) =>
+    afterFrame(() => {
+      if (page.isShown()) void errorDialog(color, page, message, status).then(closed);
+      else closed();
+    }),
   );
 }
 
-function refusedAnswer(control: AdminListControl, color: string, message: string, status: number): void {
-  const { page } = control;
-  control.setHasError(false);
-  afterFrame(() => {
-    if (page.isShown()) void errorDialog(color, page, message, status);
-  });
-}
-
-interface ListLoad<L> {
-  readonly store: (list: L) => void;
+interface ListLoad {
   /** The dialog that shows a refused answer's raw body. */
   readonly refusedColor: string;
   readonly exceptionLabel: ExceptionLabel;
@@ -87,50 +87,72 @@ export interface ListAnswer<L> {
 }
 
 /**
- * Every failure is reported here; the caller gets the list, or null after a failure. A list read after its page
- * has left the screen is not stored either.
+ * The query function of an administrator's list: the list, or, after every failure has been reported here, a
+ * NoUsableAnswer or a RefusedAnswer. `list.page` is the load's own view of the page: an answer that comes
+ * after it stopped being shown opens no dialog.
  */
 export async function loadAdminListWith<L>(
-  control: AdminListControl,
+  list: AdminListPage,
   request: () => Promise<HttpRequest>,
   answer: ListAnswer<L>,
-  load: ListLoad<L>,
-): Promise<L | null> {
-  begin(control);
+  load: ListLoad,
+): Promise<L> {
   let read = false;
   try {
     const response = await answer.send(await request());
-    if (!control.page.isShown()) return null;
+    // The answer of a page that has closed, or of a load a newer one replaced, is not read.
+    if (!list.page.isShown()) throw new ReportedFailure(new Error('the page has closed'));
     if (!isSuccess(response.status)) {
-      refusedAnswer(control, load.refusedColor, response.text, response.status);
-      return null;
+      if (list.page.isShown()) void showRefusal(list.page, load.refusedColor, response.text, response.status);
+      throw new RefusedAnswer(response.text);
     }
     read = true;
-    const list = await answer.read(response);
-    if (!control.page.isShown()) return null;
-    load.store(list);
-    return list;
+    return await answer.read(response);
   } catch (error) {
-    failedWithoutAnswer(control, error, load.exceptionLabel);
-    return null;
+    if (error instanceof ReportedFailure) throw error;
+    throw failedWithoutAnswer(list, error, load.exceptionLabel);
   } finally {
     if (!read) answer.drop();
-    end(control);
   }
 }
 
-/** A list read from the answer's whole text; the caller always gets a list (empty after a failure). */
+/** The kept answer of a list, read as a fresh one is; none when it cannot be read. */
+async function keptList<T>(name: string, decode: (text: string) => T[]) {
+  const kept = await keptFor(name);
+  if (kept === null) return null;
+  try {
+    return { list: decode(kept.value), at: kept.at };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A list read from the answer's whole text. Each list read is kept as `keptAs`, and a load that gets no answer
+ * then ends in KeptInstead with that list, once its dialog is on its way.
+ */
 export async function loadAdminList<T>(
-  control: AdminListControl,
+  list: AdminListPage,
   request: () => Promise<HttpRequest>,
-  load: ListLoad<T[]> & { readonly decode: (text: string) => T[] },
+  load: ListLoad & { readonly decode: (text: string) => T[]; readonly keptAs: string },
 ): Promise<T[]> {
   const answer: ListAnswer<T[]> = {
     send: sendRequest,
-    read: (response) => load.decode(response.text),
+    read: (response) => {
+      const read = load.decode(response.text);
+      keepForLater(load.keptAs, response.text);
+      return read;
+    },
     drop: () => {},
   };
-  return (await loadAdminListWith(control, request, answer, load)) ?? [];
+  try {
+    return await loadAdminListWith(list, request, answer, load);
+  } catch (error) {
+    if (!(error instanceof NoUsableAnswer) || !isWithoutAnswer(error.cause) || !list.page.isShown())
+      throw error;
+    const kept = await keptList(load.keptAs, load.decode);
+    throw kept === null ? error : new KeptInstead(error.cause, kept.list, kept.at);
+  }
 }
 
 interface WriteTexts {
@@ -139,6 +161,8 @@ interface WriteTexts {
   /** Console lines of a refused write (not of "Authentication failed"). */
   readonly refusedLines: (status: number, body: string) => string[];
   readonly exceptionLabel: string;
+  /** A refusal after which the list is loaded again once its dialog has closed. */
+  readonly reloadAfterRefusal?: (status: number) => boolean;
 }
 
 /** A delete carries the bearer header alone. */
@@ -156,34 +180,39 @@ export const statusLines = (status: number, body: string) => [
   `Response body: ${body}`,
 ];
 
-/** A write request: success and the "Authentication failed" answer reload the list, a refusal is shown in red. */
+/**
+ * The mutation function of a write: success and the "Authentication failed" answer reload the list, a refusal
+ * is shown in red (and the list is loaded again when `reloadAfterRefusal` says the record had changed). Only a
+ * write that got no usable answer fails, with NoUsableAnswer, once reported.
+ */
 export async function sendAdminWrite(
-  control: AdminListControl,
+  list: AdminListPage,
   request: () => Promise<HttpRequest>,
   texts: WriteTexts,
 ): Promise<void> {
-  begin(control);
-  const { page } = control;
+  const { page } = list;
   try {
     const response = await sendRequest(await request());
     if (!page.isShown()) return;
     const body = decodeWriteBody(response.text);
     if (isSuccess(response.status)) {
       page.nav.showSnackbar({ message: texts.success, durationMs: SNACKBAR_MS });
-      control.refresh();
+      list.refresh();
       return;
     }
     const failure = writeFailure(body, texts.defaultMessage);
     if (failure.refresh) {
       page.nav.showSnackbar({ message: AUTH_REFRESH_SNACKBAR, durationMs: SNACKBAR_MS });
-      control.refresh();
+      list.refresh();
       return;
     }
     for (const line of texts.refusedLines(response.status, response.text)) console.log(line);
-    refusedAnswer(control, AppColors.red, failure.message, response.status);
+    const shown = showRefusal(page, AppColors.red, failure.message, response.status);
+    if (texts.reloadAfterRefusal?.(response.status))
+      void shown.then(() => {
+        if (page.isShown()) list.refresh();
+      });
   } catch (error) {
-    failedWithoutAnswer(control, error, texts.exceptionLabel, { wasWrite: true });
-  } finally {
-    end(control);
+    throw failedWithoutAnswer(list, error, texts.exceptionLabel, { wasWrite: true });
   }
 }

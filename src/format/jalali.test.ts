@@ -1,4 +1,11 @@
-import { daysLeft, formatJalaliDate, jalaliDate, jalaliToDateTime, parseJalaliDay } from './jalali';
+import {
+  daysLeft,
+  formatJalaliDate,
+  formatJalaliMoment,
+  jalaliDate,
+  jalaliToDateTime,
+  parseJalaliDay,
+} from './jalali';
 
 describe('jalaliToDateTime', () => {
   // Nowruz (1 Farvardin) and the last day of Esfand, from the published calendar; 1399 and 1403 are leap years.
@@ -153,5 +160,15 @@ describe('jalaliDate and formatJalaliDate', () => {
     [3178, 1, 1],
   ])('rejects %i/%i/%i', (y, m, d) => {
     expect(() => jalaliDate(y, m, d)).toThrow('Invalid Jalali date');
+  });
+});
+
+describe('formatJalaliMoment', () => {
+  it.each([
+    [new Date(2027, 0, 4, 10, 30), '۱۴۰۵/۱۰/۱۴ ساعت ۱۰:۳۰'],
+    [new Date(2026, 2, 21, 0, 5), '۱۴۰۵/۰۱/۰۱ ساعت ۰۰:۰۵'],
+    [new Date(2026, 2, 20, 23, 59), '۱۴۰۴/۱۲/۲۹ ساعت ۲۳:۵۹'],
+  ])('writes %s as %s', (date, text) => {
+    expect(formatJalaliMoment(date)).toBe(text);
   });
 });

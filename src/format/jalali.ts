@@ -111,3 +111,13 @@ export function formatJalaliDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${getYear(date)}/${two(getMonth(date) + 1)}/${two(getDate(date))}`;
 }
+
+const persianDigits = (text: string) =>
+  text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
+/** A moment as a Persian reader writes it, in Persian digits: "۱۴۰۵/۱۰/۱۴ ساعت ۱۰:۳۰". */
+export function formatJalaliMoment(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day = `${getYear(date)}/${two(getMonth(date) + 1)}/${two(getDate(date))}`;
+  return persianDigits(`${day} ساعت ${two(date.getHours())}:${two(date.getMinutes())}`);
+}

@@ -8,7 +8,13 @@ function setUp(stored?: string) {
   if (stored !== undefined) device.store.set('jwt_token', stored);
   installPlatform(device);
   TokenHandler.resetForTests();
-  const reads = vi.spyOn(device.secureStore, 'read');
+  const spy = vi.spyOn(device.secureStore, 'read');
+  // The reads of the token itself: the kept answers have entries of their own in the store.
+  const reads = {
+    get calls() {
+      return spy.mock.calls.filter(([key]) => key === 'jwt_token');
+    },
+  };
   return { device, reads, tokens: TokenHandler.instance() };
 }
 
@@ -21,14 +27,14 @@ describe('TokenHandler', () => {
     const { reads, tokens } = setUp('t1');
     await expect(tokens.getToken()).resolves.toBe('t1');
     await expect(tokens.getToken()).resolves.toBe('t1');
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reads.calls).toHaveLength(1);
   });
 
   it('asks the store again while it holds nothing', async () => {
     const { reads, tokens } = setUp();
     await tokens.getToken();
     await tokens.getToken();
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads.calls).toHaveLength(2);
   });
 
   it('after clearToken reads the store again and finds nothing', async () => {
@@ -36,7 +42,7 @@ describe('TokenHandler', () => {
     await tokens.getToken();
     await tokens.clearToken();
     await expect(tokens.getToken()).resolves.toBeNull();
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads.calls).toHaveLength(2);
     expect(device.store.has('jwt_token')).toBe(false);
   });
 
@@ -46,7 +52,7 @@ describe('TokenHandler', () => {
     await tokens.addToken('t2');
     expect(log).toHaveBeenCalledWith('ADD-TOKEN - MOBILE\r\n');
     await expect(tokens.getToken()).resolves.toBe('t2');
-    expect(reads).not.toHaveBeenCalled();
+    expect(reads.calls).toHaveLength(0);
     expect(device.store.get('jwt_token')).toBe('t2');
   });
 
@@ -88,7 +94,7 @@ describe('TokenHandler', () => {
     expect(tokens.dropMemoryCopy()).toBe(true);
     expect(tokens.dropMemoryCopy()).toBe(false);
     await expect(tokens.getToken()).resolves.toBe('t6');
-    expect(reads).toHaveBeenCalledTimes(2);
+    expect(reads.calls).toHaveLength(2);
     expect(device.announced).toEqual([]);
   });
 });

@@ -30,7 +30,7 @@ export function LoginPage() {
   const page = usePage();
   const [phone, setPhone] = useState(() => savedDraft(PHONE_DRAFT) ?? '');
   const [otp, setOtp] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
+  const [isLoading, showWaiting] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
   const [showResend, setShowResend] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({ phone: null, otp: null });
@@ -63,7 +63,7 @@ export function LoginPage() {
     read: () => live.current,
     setLoading: (value) => {
       live.current.isLoading = value;
-      if (page.isShown()) setIsLoading(value);
+      if (page.isShown()) showWaiting(value);
     },
     setOtpSent: () => {
       live.current.otpSent = true;

@@ -178,6 +178,22 @@ describe('adding and editing', () => {
     expect(console_).not.toHaveBeenCalled();
   });
 
+  it('shows a 409 of an edit that met another change in red, and loads the list again once it has closed', async () => {
+    const text = 'This gym was changed by someone else. Reload and try again.';
+    const log = serveGyms({ write: () => HttpResponse.json({ message: text }, { status: 409 }) });
+    await renderGymList();
+    await openEdit('باشگاه مهر');
+    await submit();
+    await screen.findByText(text);
+    const dialog = within(screen.getByRole('dialog'));
+    expect(dialog.getByText('کد وضعیت: 409')).toBeInTheDocument();
+    expect(dialog.getByRole('button', { name: 'باشه' })).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(log.map((r) => r.method)).toEqual(['GET', 'PUT']);
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(log.map((r) => r.method)).toEqual(['GET', 'PUT', 'GET']));
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
+  });
+
   it('writes the refused update to the console without its password', async () => {
     const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
     serveGyms({ write: () => HttpResponse.json({ message: 'Duplicate serial' }, { status: 409 }) });

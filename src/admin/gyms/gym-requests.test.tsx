@@ -1,8 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../../api/api-endpoints';
+import type { MemoryPlatform } from '../../test/memory-platform';
+import { renderApp } from '../../test/render-app';
+import { AdminGymsPage } from './admin-gyms-page';
 import { renderGymList, rowOf, serveGyms, stubListWidth, TOKEN } from './gym-list-fixture';
 
 beforeEach(() => {
@@ -214,5 +217,103 @@ describe('gyms whose ids lie beyond 2^53', () => {
     expect(log.find((r) => r.method === 'PUT')?.body).toMatch(
       /^\{"gymId":9007199254740993,"name":"باشگاه مهر",/,
     );
+  });
+});
+
+describe('a refused deletion', () => {
+  it('does not load again after another refusal', async () => {
+    const log = serveGyms({ write: () => HttpResponse.json({ message: 'Bad phone' }, { status: 400 }) });
+    await renderGymList();
+    await startDelete('DELETE');
+    const dialog = within(await screen.findByRole('dialog'));
+    await userEvent.click(dialog.getByRole('button', { name: 'باشه' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(log.map((r) => r.method)).toEqual(['GET', 'DELETE']);
+  });
+});
+
+describe('the gym list loads only when asked', () => {
+  it('sends one request for a failed load, none when the window regains focus or is shown again at once, and one for "تلاش مجدد"', async () => {
+    let fail = true;
+    const log = serveGyms({ list: () => (fail ? HttpResponse.error() : HttpResponse.json([])) });
+    renderApp(<AdminGymsPage />, { token: TOKEN });
+    expect(await screen.findByText('اتصال به سرور برقرار نیست')).toBeInTheDocument();
+    await act(async () => {
+      window.dispatchEvent(new Event('focus'));
+      document.dispatchEvent(new Event('visibilitychange'));
+      await new Promise((settled) => setTimeout(settled, 50));
+    });
+    expect(log).toHaveLength(1);
+    fail = false;
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull());
+    expect(log).toHaveLength(2);
+  });
+});
+
+describe('the gym list seen once, then opened again without a connection', () => {
+  it('shows the last list under the bar, with the failure dialog; a refusal shows none of it', async () => {
+    serveGyms();
+    const first = await renderGymList();
+    await waitFor(() => expect(first.device.store.has('kept-answers')).toBe(true));
+    const keep = (device: MemoryPlatform) => {
+      for (const [key, value] of first.device.store) device.store.set(key, value);
+    };
+    cleanup();
+    serveGyms({ list: () => HttpResponse.error() });
+    renderApp(<AdminGymsPage />, { token: TOKEN, configure: keep });
+    const bar = await screen.findByRole('status', { hidden: true });
+    expect(bar).toHaveTextContent(/^اطلاعات ذخیره‌شده از [۰-۹/]+ ساعت [۰-۹:]+تلاش مجدد$/);
+    expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
+    expect(screen.getByText('باشگاه مهر')).toBeInTheDocument();
+    expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull();
+
+    cleanup();
+    serveGyms({ list: () => HttpResponse.text('Gym list unavailable', { status: 503 }) });
+    renderApp(<AdminGymsPage />, { token: TOKEN, configure: keep });
+    expect(await screen.findByText('Gym list unavailable')).toBeInTheDocument();
+    expect(screen.queryByText('باشگاه مهر')).toBeNull();
+    expect(screen.queryByRole('status', { hidden: true })).toBeNull();
+  });
+});
+
+describe('the gym list loaded again when the app comes back', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+    vi.restoreAllMocks();
+  });
+
+  /** Hides the app for `awayMs`, then shows it, and says the connection is back when `online`. */
+  async function comeBack(awayMs: number, { online = false } = {}) {
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    await act(async () => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+      now += awayMs;
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+      if (online) window.dispatchEvent(new Event('online'));
+    });
+  }
+
+  it.each([
+    ['four minutes away', 4 * 60_000, false, 1],
+    ['five minutes and a second away', 5 * 60_000 + 1000, false, 2],
+    ['the connection back, a moment away', 1000, true, 2],
+    ['the connection back after six minutes away', 6 * 60_000, true, 2],
+  ])('%s: %i requests in all', async (_, awayMs, online, requests) => {
+    const log = serveGyms();
+    await renderGymList();
+    await comeBack(awayMs, { online });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
+    expect(log).toHaveLength(requests);
   });
 });

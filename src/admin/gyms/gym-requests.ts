@@ -4,7 +4,7 @@ import { parseJsonExact, type RecordId, stringifyJsonExact } from '../../format/
 import { authorization } from '../../session/auth-headers';
 import { AppColors } from '../../ui/colors';
 import {
-  type AdminListControl,
+  type AdminListPage,
   deleteRequest,
   loadAdminList,
   sendAdminWrite,
@@ -12,14 +12,10 @@ import {
 } from '../admin-requests';
 import { type GymModel, gymsFromJson } from './gym-model';
 
-/** What the gym requests may do to the gym list page; its flags are shared by all four requests. */
-export interface GymListControl extends AdminListControl {
-  setGyms(gyms: GymModel[]): void;
-}
-
-export function fetchGyms(control: GymListControl): Promise<GymModel[]> {
+/** The gym list's query function. */
+export function fetchGyms(list: AdminListPage): Promise<GymModel[]> {
   return loadAdminList(
-    control,
+    list,
     async () => ({
       method: 'GET',
       url: ApiEndpoints.adminGymCrud,
@@ -28,15 +24,15 @@ export function fetchGyms(control: GymListControl): Promise<GymModel[]> {
     }),
     {
       decode: (text) => gymsFromJson(parseJsonExact(text)),
-      store: (gyms) => control.setGyms(gyms),
       refusedColor: AppColors.green,
       exceptionLabel: null,
+      keptAs: 'admin-gyms',
     },
   );
 }
 
-export async function deleteGym(control: GymListControl, gymId: RecordId): Promise<void> {
-  await sendAdminWrite(control, deleteRequest(`${ApiEndpoints.adminGymCrud}/${gymId}`), {
+export async function deleteGym(list: AdminListPage, gymId: RecordId): Promise<void> {
+  await sendAdminWrite(list, deleteRequest(`${ApiEndpoints.adminGymCrud}/${gymId}`), {
     success: 'باشگاه با موفقیت حذف شد',
     defaultMessage: 'Failed to delete gym',
     refusedLines: (status, body) => ['❌ Gym deletion failed', ...statusLines(status, body)],
@@ -54,8 +50,8 @@ function gymBodyRequest(method: 'POST' | 'PUT', gym: GymModel): () => Promise<Ht
   });
 }
 
-export async function addGym(control: GymListControl, gym: GymModel): Promise<void> {
-  await sendAdminWrite(control, gymBodyRequest('POST', gym), {
+export async function addGym(list: AdminListPage, gym: GymModel): Promise<void> {
+  await sendAdminWrite(list, gymBodyRequest('POST', gym), {
     success: 'باشگاه با موفقیت افزوده شد',
     defaultMessage: 'Failed to add gym',
     refusedLines: () => [],
@@ -63,9 +59,9 @@ export async function addGym(control: GymListControl, gym: GymModel): Promise<vo
   });
 }
 
-export async function updateGym(control: GymListControl, gym: GymModel): Promise<void> {
+export async function updateGym(list: AdminListPage, gym: GymModel): Promise<void> {
   const { password: _, ...withoutPassword } = gym.toJson();
-  await sendAdminWrite(control, gymBodyRequest('PUT', gym), {
+  await sendAdminWrite(list, gymBodyRequest('PUT', gym), {
     success: 'باشگاه با موفقیت ویرایش شد',
     defaultMessage: 'Failed to update gym',
     refusedLines: (status, body) => [
@@ -74,5 +70,7 @@ export async function updateGym(control: GymListControl, gym: GymModel): Promise
       `Request body: ${stringifyJsonExact(withoutPassword)}`,
     ],
     exceptionLabel: '⚠️ Exception while updating gym: ',
+    // Someone changed the gym since the list was loaded: the administrator sees that change before editing again.
+    reloadAfterRefusal: (status) => status === 409,
   });
 }

@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../api/api-endpoints';
 import type { PageHandle } from '../../navigation/page-handle';
 import { AppColors } from '../../ui/colors';
 import { STANDARD_FAILURE_TEXTS } from '../../ui/report-failure';
-import { fetchPage, type PagedEndpoint, type PageFilters } from '../paging/fetch-page';
+import { fetchPage, type PageAnswer, type PagedEndpoint, type PageFilters } from '../paging/fetch-page';
 
 export type VisitSortKey = 'InDate' | 'OutDate';
 export type VisitFilters = PageFilters<VisitSortKey>;
@@ -19,6 +19,6 @@ export function fetchCourseDetails(
   page: PageHandle,
   pageNumber: number,
   filters: VisitFilters,
-): Promise<Record<string, unknown> | null> {
+): Promise<PageAnswer | null> {
   return fetchPage(page, COURSE_DETAILS, pageNumber, filters);
 }

@@ -7,12 +7,14 @@ import { parseJalaliDay } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { AppColors } from '../../ui/colors';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { createSlotPlace, FillSlot, Slot } from '../../ui/table/slot';
 import { useTableFontSize } from '../../ui/table/use-table-font-size';
 import { PageTitleBar } from '../page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../paging/paged-table-filters';
 import { pickFilterDate } from '../paging/pick-filter-date';
-import { usePagedLoads } from '../paging/use-paged-loads';
+import { usePagedQuery } from '../paging/use-paged-query';
+import { PullDownRefresh } from '../pull-down-refresh';
 import type { VisitSortKey } from './course-details-fetch';
 import { VISIT_PAGES } from './course-details-loads';
 import { CourseDetailsTable } from './course-details-table';
@@ -43,7 +45,7 @@ export function CourseDetailsPage() {
     load: loadCourseDetails,
     loadMore: loadMoreCourseDetails,
     changeFilters,
-  } = usePagedLoads(page, VISIT_PAGES);
+  } = usePagedQuery(page, VISIT_PAGES);
   const fontSize = useTableFontSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
@@ -87,7 +89,12 @@ export function CourseDetailsPage() {
 
   const shown =
     body === undefined ? (
-      <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
+      <>
+        {state.keptAt !== null && (
+          <KeptAnswerBar at={state.keptAt} onRetry={() => void loadCourseDetails()} />
+        )}
+        <CourseDetailsTable records={state.records} fontSize={fontSize} onNearEnd={onNearEnd} />
+      </>
     ) : (
       <Box
         sx={{
@@ -106,16 +113,21 @@ export function CourseDetailsPage() {
     () => (
       <Rtl sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
         <PageTitleBar title={ATTENDANCE_TITLE} onBack={onBack} />
-        <PagedTableFilters
-          filters={filters}
-          sortKeys={SORT_KEYS}
-          onSelectDate={onSelectDate}
-          onChange={onChangeFilters}
-        />
-        <Slot place={VISITS_BODY} />
+        <PullDownRefresh
+          onRefresh={loadCourseDetails}
+          sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
+        >
+          <PagedTableFilters
+            filters={filters}
+            sortKeys={SORT_KEYS}
+            onSelectDate={onSelectDate}
+            onChange={onChangeFilters}
+          />
+          <Slot place={VISITS_BODY} />
+        </PullDownRefresh>
       </Rtl>
     ),
-    [filters, onBack, onSelectDate, onChangeFilters],
+    [filters, onBack, loadCourseDetails, onSelectDate, onChangeFilters],
   );
   return (
     <FillSlot place={VISITS_BODY} content={shown}>

@@ -5,7 +5,9 @@ import type { ReactNode } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { AppColors } from '../../ui/colors';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { PageTitleBar } from '../page-title-bar';
+import { PullDownRefresh } from '../pull-down-refresh';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
 
@@ -38,9 +40,12 @@ function Centred({ children }: { children: ReactNode }) {
  */
 export function CoursesPage({
   courses,
+  keptAt = null,
   onRetry,
 }: {
   courses: readonly CoursesModel[] | null;
+  /** The list is the last one kept, from this moment, as the load got no answer; null: it is fresh. */
+  keptAt?: number | null;
   onRetry: () => void;
 }) {
   const page = usePage();
@@ -58,44 +63,51 @@ export function CoursesPage({
       }}
     >
       <PageTitleBar title={COURSES_TITLE} onBack={() => page.nav.remove(page.entryId)} />
-      {courses === null ? (
-        <Centred>
-          <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
-            {COURSES_LOAD_FAILED_TEXT}
-          </Typography>
-          <Button variant="contained" sx={{ minHeight: 48 }} onClick={retry}>
-            تلاش مجدد
-          </Button>
-        </Centred>
-      ) : courses.length === 0 ? (
-        <Centred>
-          <Typography sx={{ fontSize: 18 }}>{NO_COURSES_TEXT}</Typography>
-        </Centred>
-      ) : (
-        <Box
-          component="ul"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            maxWidth: 700,
-            mx: 'auto',
-            width: '100%',
-            boxSizing: 'border-box',
-          }}
-        >
-          {courses.map((course, index) => (
-            // The list never changes while shown, so positions are stable keys.
-            // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
-            <li key={index}>
-              <CourseCard course={course} />
-            </li>
-          ))}
-        </Box>
-      )}
+      {keptAt !== null && <KeptAnswerBar at={keptAt} onRetry={retry} />}
+      {/* A pull loads the list afresh, as "تلاش مجدد" does. */}
+      <PullDownRefresh
+        onRefresh={async () => retry()}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'contain' }}
+      >
+        {courses === null ? (
+          <Centred>
+            <Typography role="alert" sx={{ fontSize: 18, color: FAILURE_RED }}>
+              {COURSES_LOAD_FAILED_TEXT}
+            </Typography>
+            <Button variant="contained" sx={{ minHeight: 48 }} onClick={retry}>
+              تلاش مجدد
+            </Button>
+          </Centred>
+        ) : courses.length === 0 ? (
+          <Centred>
+            <Typography sx={{ fontSize: 18 }}>{NO_COURSES_TEXT}</Typography>
+          </Centred>
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2,
+              maxWidth: 700,
+              mx: 'auto',
+              width: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            {courses.map((course, index) => (
+              // The list never changes while shown, so positions are stable keys.
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+              <li key={index}>
+                <CourseCard course={course} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </PullDownRefresh>
     </Rtl>
   );
 }

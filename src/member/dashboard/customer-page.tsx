@@ -1,28 +1,58 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { jalaliToDateTime } from '../../format/jalali';
 import { usePage } from '../../navigation/page-handle';
 import { logOutClicked } from '../../session/sign-out';
 import { AppTheme } from '../../theme/app-theme';
+import { accountQueryClient, KeptInstead, loadsPage, ReportedFailure } from '../../ui/account-query-client';
 import { ConnectionErrorView } from '../../ui/connection-error-view';
+import { isWithoutAnswer } from '../../ui/kept-answer';
 import { LoadingAnimation } from '../../ui/loading-animation';
+import { useFreshWhenBack } from '../../ui/use-fresh-when-back';
+import type { CoursesModel } from '../courses/courses-model';
 import { FinancePage } from '../finance/finance-page';
 import { dashboardReducer, dashboardView, initialDashboardState } from './dashboard-state';
 import { DashboardView, layOutScrollHintAhead } from './dashboard-view';
 import { fetchCourses } from './fetch-courses';
 import { fetchIdFromToken } from './fetch-id';
-import { getUserInfo } from './get-user-info';
+import { getUserInfo, type Profile } from './get-user-info';
 import { openCourseList } from './open-course-list';
 import { ReminderCard } from './reminder-card';
 import { RoleCheck } from './role-check';
 import { useReminderCourses } from './use-reminder-courses';
+
+const PROFILE_KEY = ['member', 'profile'] as const;
+const COURSES_KEY = ['member', 'courses'] as const;
 
 /** The member's home page: profile, figures and the menu to courses and ledger. */
 export function CustomerPage() {
   const page = usePage();
   const [state, dispatch] = useReducer(dashboardReducer, initialDashboardState);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
-  const reminderCourses = useReminderCourses(page);
-  const { customer } = state;
+  const reminderCourses = useReminderCourses();
+  const client = accountQueryClient();
+  // Both load when asked: the profile once the token names the member, the courses from the menu. A press while
+  // one runs joins it rather than sending a second request.
+  const profile = useQuery(
+    {
+      queryKey: PROFILE_KEY,
+      queryFn: ({ signal }) => getUserInfo(page, loadsPage(page, signal), dispatch),
+      enabled: false,
+    },
+    client,
+  );
+  const courses = useQuery(
+    {
+      queryKey: COURSES_KEY,
+      queryFn: ({ signal }) => fetchCourses(loadsPage(page, signal), dispatch),
+      enabled: false,
+    },
+    client,
+  );
+  // A load that got no answer shows the last profile kept, under the bar that says so.
+  const kept = profile.error instanceof KeptInstead ? (profile.error as KeptInstead<Profile>) : null;
+  const shownProfile = kept?.data ?? profile.data;
+  const customer = shownProfile?.customer ?? null;
   // Read once per record: a bad date writes a console line, which must not repeat at every redraw.
   const updatedAt = useMemo(() => (customer ? jalaliToDateTime(customer.updatedAtShamsi) : null), [customer]);
 
@@ -30,7 +60,7 @@ export function CustomerPage() {
   const initEmailAndButtons = async () => {
     const userId = await fetchIdFromToken(page);
     if (!page.isShown()) return;
-    if (userId !== null) void getUserInfo(page, userId, dispatch);
+    if (userId !== null && userId !== '') void profile.refetch({ cancelRefetch: false });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the page opens
@@ -38,6 +68,8 @@ export function CustomerPage() {
     void new RoleCheck().checkUserRole(page);
     void initEmailAndButtons();
   }, []);
+
+  useFreshWhenBack(page, () => void initEmailAndButtons());
 
   const toggleMenu = () => setIsMenuOpen((open) => !open);
 
@@ -52,10 +84,20 @@ export function CustomerPage() {
     void logOutClicked(page);
   };
 
+  const showCourses = () =>
+    void openCourseList(page, () =>
+      courses.refetch({ cancelRefetch: false }).then(({ isSuccess, data, error }) => {
+        if (isSuccess) return { courses: data, keptAt: null };
+        return error instanceof KeptInstead
+          ? { courses: error.data as CoursesModel[], keptAt: error.at }
+          : null;
+      }),
+    );
+
   const actions = {
     onCourses: () => {
       toggleMenu();
-      void openCourseList(page, () => fetchCourses(page, dispatch));
+      showCourses();
     },
     onFinance: () => {
       console.log('Financial clicked');
@@ -73,9 +115,15 @@ export function CustomerPage() {
     onSignOut: () => logOut(true),
   };
 
-  switch (dashboardView(state)) {
-    case 'loading':
-      return <LoadingAnimation />;
+  const view = dashboardView(state);
+  if (view === 'loading') return <LoadingAnimation />;
+  // After a load that got no answer, the last profile this account was given stands in for the error view: the
+  // kept one when the profile itself got none, the one shown when the courses got none.
+  const coursesWithoutAnswer =
+    courses.error instanceof ReportedFailure && isWithoutAnswer(courses.error.cause) && profile.data;
+  const keptAt =
+    view !== 'error' ? null : (kept?.at ?? (coursesWithoutAnswer ? profile.dataUpdatedAt : null));
+  switch (view === 'error' && keptAt === null ? 'error' : 'dashboard') {
     case 'error':
       return (
         <ConnectionErrorView onRetry={() => void initEmailAndButtons()} onSignOut={() => logOut(false)} />
@@ -84,7 +132,9 @@ export function CustomerPage() {
       return (
         <DashboardView
           customer={customer}
-          photo={state.photo}
+          photo={shownProfile?.photo ?? null}
+          keptAt={keptAt}
+          onRetry={() => void initEmailAndButtons()}
           updatedAt={updatedAt}
           isMenuOpen={isMenuOpen}
           onToggleMenu={toggleMenu}
@@ -95,7 +145,7 @@ export function CustomerPage() {
               <ReminderCard
                 courses={reminderCourses.courses}
                 balance={customer.totalBalance}
-                onOpenCourses={() => void openCourseList(page, () => fetchCourses(page, dispatch))}
+                onOpenCourses={showCourses}
               />
             )
           }

@@ -1,4 +1,3 @@
-import { CustomerModel } from './customer-model';
 import {
   type DashboardAction,
   dashboardReducer,
@@ -7,7 +6,7 @@ import {
 } from './dashboard-state';
 
 const run = (...actions: DashboardAction[]) => actions.reduce(dashboardReducer, initialDashboardState);
-const loaded: DashboardAction = { type: 'loaded', customer: CustomerModel.fromJson({}), photo: null };
+const loaded: DashboardAction = { type: 'loaded' };
 
 describe('the dashboard view picked from the shared flags', () => {
   it.each<[string, DashboardAction[], string]>([
@@ -55,7 +54,7 @@ describe('the dashboard view picked from the shared flags', () => {
     expect(dashboardView(run(...actions))).toBe(view);
   });
 
-  it('keeps the record of an earlier load when a later one fails', () => {
+  it('counts an earlier load as loaded when a later one fails', () => {
     const state = run(
       { type: 'started' },
       loaded,
@@ -63,6 +62,6 @@ describe('the dashboard view picked from the shared flags', () => {
       { type: 'started' },
       { type: 'failed', loadedOnce: true },
     );
-    expect(state.customer).not.toBeNull();
+    expect(state.hasLoadedOnce).toBe(true);
   });
 });

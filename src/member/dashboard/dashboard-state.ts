@@ -1,10 +1,5 @@
-import type { CustomerModel } from './customer-model';
-
-/** What the dashboard's loads (profile and courses) share. */
+/** What the dashboard's loads (profile and courses) share; the profile itself is the profile query's. */
 export interface DashboardState {
-  customer: CustomerModel | null;
-  /** The member photo as a data address, ready for an image. */
-  photo: string | null;
   /**
    * Loads still running. A count rather than one flag, so that when two loads overlap (a retry while the
    * first still waits) the first to end does not show the dashboard while the other still runs.
@@ -15,14 +10,9 @@ export interface DashboardState {
 }
 
 export type DashboardAction =
-  | { type: 'started' }
-  | { type: 'ended' }
-  | { type: 'failed'; loadedOnce: boolean }
-  | { type: 'loaded'; customer: CustomerModel; photo: string | null };
+  { type: 'started' } | { type: 'ended' } | { type: 'failed'; loadedOnce: boolean } | { type: 'loaded' };
 
 export const initialDashboardState: DashboardState = {
-  customer: null,
-  photo: null,
   running: 0,
   hasError: false,
   hasLoadedOnce: false,
@@ -37,7 +27,7 @@ export function dashboardReducer(state: DashboardState, action: DashboardAction)
     case 'failed':
       return { ...state, hasError: true, hasLoadedOnce: state.hasLoadedOnce || action.loadedOnce };
     case 'loaded':
-      return { ...state, customer: action.customer, photo: action.photo, hasLoadedOnce: true };
+      return { ...state, hasLoadedOnce: true };
   }
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { DrawnScrollBar } from '../../ui/table/drawn-scroll-bar';
 import { PullDownRefresh } from '../pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
@@ -33,6 +34,9 @@ export function layOutScrollHintAhead(): void {
 interface DashboardViewProps {
   customer: CustomerModel | null;
   photo: string | null;
+  /** The profile is the last one kept, from this moment, as the load got no answer; null: it is fresh. */
+  keptAt: number | null;
+  onRetry: () => void;
   updatedAt: Date | null;
   isMenuOpen: boolean;
   onToggleMenu: () => void;
@@ -78,6 +82,7 @@ export function DashboardView(props: DashboardViewProps) {
           >
             <div className="dash-scroll-content">
               <div className="dash-column">
+                {props.keptAt !== null && <KeptAnswerBar at={props.keptAt} onRetry={props.onRetry} />}
                 {buildProfileHeader(customer, photo)}
                 {props.reminders}
                 {buildProfileCard(customer, updatedAt)}

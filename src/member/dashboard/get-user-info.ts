@@ -10,8 +10,10 @@ import {
 import { parseJsonObject } from '../../format/strict-json';
 import type { PageHandle } from '../../navigation/page-handle';
 import { memberJsonHeaders } from '../../session/auth-headers';
+import { KeptInstead, ReportedFailure } from '../../ui/account-query-client';
 import { AppColors } from '../../ui/colors';
 import { errorDialog } from '../../ui/error-dialog';
+import { isWithoutAnswer, keepForLater, keptFor } from '../../ui/kept-answer';
 import { reportRequestFailure, STANDARD_FAILURE_TEXTS } from '../../ui/report-failure';
 import { CustomerModel } from './customer-model';
 import type { DashboardAction } from './dashboard-state';
@@ -52,13 +54,37 @@ async function loadPhoto(photoFileName: string, auth: Record<string, string>): P
   return null;
 }
 
-/** Loads the member's profile and photo into the dashboard's state; failures end in a dialog there. */
+const KEPT_PROFILE = 'member-profile';
+
+/** The kept profile and photo, read as a fresh answer is; none when they cannot be read. */
+async function keptProfile(): Promise<{ profile: Profile; at: number } | null> {
+  const kept = await keptFor(KEPT_PROFILE);
+  if (kept === null) return null;
+  try {
+    const { text, photo } = JSON.parse(kept.value) as { text: string; photo: string | null };
+    return { profile: { customer: CustomerModel.fromJson(parseJsonObject(text)), photo }, at: kept.at };
+  } catch {
+    return null;
+  }
+}
+
+/** What the dashboard shows of its member. */
+export interface Profile {
+  readonly customer: CustomerModel;
+  readonly photo: string | null;
+}
+
+/**
+ * The query function of the member's profile and photo. `dispatch` tells the dashboard's view that the load
+ * runs and how it ended, while `page` is shown; `load` is the load's own view of the page, which a later
+ * load or the page's closing stops showing: then its answer and its failure dialogs are dropped. Every
+ * failure ends in a dialog and a ReportedFailure.
+ */
 export async function getUserInfo(
   page: PageHandle,
-  userId: string,
+  load: PageHandle,
   dispatch: (action: DashboardAction) => void,
-): Promise<void> {
-  if (userId === '') return;
+): Promise<Profile> {
   dispatch({ type: 'started' });
   try {
     const headers = await memberJsonHeaders();
@@ -69,19 +95,25 @@ export async function getUserInfo(
       headers,
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
-    if (!page.isShown()) return;
+    if (!load.isShown()) throw new ReportedFailure(new Error('the page has closed'));
     if (!isSuccess(answer.status)) {
       dispatch({ type: 'failed', loadedOnce: true });
-      void errorDialog(AppColors.green, page, answer.text, answer.status);
-      return;
+      void errorDialog(AppColors.green, load, answer.text, answer.status);
+      throw new ReportedFailure(new Error(answer.text));
     }
     const customer = CustomerModel.fromJson(parseJsonObject(answer.text));
     const photo = await loadPhoto(customer.photoFileName, auth);
-    if (!page.isShown()) return;
-    dispatch({ type: 'loaded', customer, photo });
+    if (!load.isShown()) throw new ReportedFailure(new Error('the page has closed'));
+    keepForLater(KEPT_PROFILE, JSON.stringify({ text: answer.text, photo }));
+    dispatch({ type: 'loaded' });
+    return { customer, photo };
   } catch (error) {
-    if (page.isShown()) dispatch({ type: 'failed', loadedOnce: true });
-    void reportRequestFailure(page, error, STANDARD_FAILURE_TEXTS);
+    if (error instanceof ReportedFailure) throw error;
+    const kept = isWithoutAnswer(error) && load.isShown() ? await keptProfile() : null;
+    if (load.isShown()) dispatch({ type: 'failed', loadedOnce: true });
+    void reportRequestFailure(load, error, STANDARD_FAILURE_TEXTS);
+    if (kept !== null) throw new KeptInstead(error, kept.profile, kept.at);
+    throw new ReportedFailure(error);
   } finally {
     if (page.isShown()) dispatch({ type: 'ended' });
   }

@@ -6,6 +6,12 @@ import { AppTheme } from '../../theme/app-theme';
 import type { CoursesModel } from '../courses/courses-model';
 import { CoursesPage } from '../courses/courses-page';
 
+/** The courses to show: fresh (keptAt null), or the last ones kept, from the moment keptAt. */
+interface ShownCourses {
+  readonly courses: CoursesModel[];
+  readonly keptAt: number | null;
+}
+
 export const COURSES_FAILED_TEXT = 'خطا در دریافت اطلاعات';
 
 function WaitingDialog() {
@@ -32,17 +38,17 @@ function WaitingDialog() {
  */
 export async function openCourseList(
   page: PageHandle,
-  load: () => Promise<CoursesModel[] | null>,
+  load: () => Promise<ShownCourses | null>,
 ): Promise<void> {
   const waiting = page.nav.showDialog(<WaitingDialog />, { barrierDismissible: false });
   try {
-    const courses = await load();
+    const shown = await load();
     waiting.close();
     const retry = () => void openCourseList(page, load);
     if (page.isShown())
       void page.nav.push(
         <AppTheme>
-          <CoursesPage courses={courses} onRetry={retry} />
+          <CoursesPage courses={shown?.courses ?? null} keptAt={shown?.keptAt ?? null} onRetry={retry} />
         </AppTheme>,
       );
   } catch {

@@ -2,7 +2,7 @@ import { ApiEndpoints } from '../../api/api-endpoints';
 import type { PageHandle } from '../../navigation/page-handle';
 import { AppColors } from '../../ui/colors';
 import type { FailureTexts } from '../../ui/report-failure';
-import { fetchPage, type PagedEndpoint, type PageFilters } from '../paging/fetch-page';
+import { fetchPage, type PageAnswer, type PagedEndpoint, type PageFilters } from '../paging/fetch-page';
 
 export type FinanceSortKey = 'F_Date' | 'AmountBed' | 'AmountBes';
 export type FinanceFilters = PageFilters<FinanceSortKey>;
@@ -27,6 +27,6 @@ export function fetchFinances(
   page: PageHandle,
   pageNumber: number,
   filters: FinanceFilters,
-): Promise<Record<string, unknown> | null> {
+): Promise<PageAnswer | null> {
   return fetchPage(page, MEMBER_FINANCES, pageNumber, filters);
 }

@@ -1,7 +1,7 @@
 import { readAmount } from '../../format/read-amount';
 import type { PageHandle } from '../../navigation/page-handle';
 import { reportRequestFailure } from '../../ui/report-failure';
-import type { PagedSource } from '../paging/use-paged-loads';
+import type { PagedSource } from '../paging/use-paged-query';
 import { type FinanceFilters, fetchFinances, LEDGER_FAILURE_TEXTS } from './fetch-finances';
 import { FinanceModel } from './finance-model';
 
@@ -47,20 +47,26 @@ async function readOrReport(page: PageHandle, json: Record<string, unknown>): Pr
  * than sums of 0 that would pass for data); a failed further page keeps the balance of the first.
  */
 export const LEDGER_PAGES: PagedSource<FinanceModel, LedgerTotals, FinanceFilters> = {
+  name: 'ledger',
   startFilters: { startDate: null, endDate: null, sortBy: 'F_Date', sortOrder: 'desc' },
   startExtra: { totalBed: null, totalBes: null, totalBalance: null },
   restartExtra: (held) => ({ totalBed: null, totalBes: null, totalBalance: held.totalBalance }),
   async readPage(load, pageNumber, filters) {
-    const json = await fetchFinances(load, pageNumber, filters);
-    const answer = json === null ? null : await readOrReport(load, json);
+    const fetched = await fetchFinances(load, pageNumber, filters);
+    const answer = fetched === null ? null : await readOrReport(load, fetched.json);
     if (answer === null) {
       const noSums = { totalBed: null, totalBes: null };
-      return { rows: [], extra: pageNumber === 1 ? { ...noSums, totalBalance: null } : noSums };
+      return {
+        rows: [],
+        extra: pageNumber === 1 ? { ...noSums, totalBalance: null } : noSums,
+        failed: true,
+      };
     }
     const sums = { totalBed: answer.totalBed, totalBes: answer.totalBes };
     return {
       rows: answer.rows,
       extra: pageNumber === 1 ? { ...sums, totalBalance: answer.totalBalance } : sums,
+      keptAt: fetched?.keptAt ?? null,
     };
   },
 };

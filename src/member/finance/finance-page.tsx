@@ -3,12 +3,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo } from 'react';
 import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
+import { KeptAnswerBar } from '../../ui/kept-answer-bar';
 import { createSlotPlace, FillSlot, Slot } from '../../ui/table/slot';
 import { useTableFontSize } from '../../ui/table/use-table-font-size';
 import { PageTitleBar } from '../page-title-bar';
 import { PagedTableFilters, type SortKeyEntry } from '../paging/paged-table-filters';
 import { pickFilterDate } from '../paging/pick-filter-date';
-import { usePagedLoads } from '../paging/use-paged-loads';
+import { usePagedQuery } from '../paging/use-paged-query';
 import { PullDownRefresh } from '../pull-down-refresh';
 import type { FinanceSortKey } from './fetch-finances';
 import { showFinanceDetails } from './finance-details-dialog';
@@ -38,7 +39,7 @@ export function FinancePage() {
     load: loadFinances,
     loadMore: loadMoreFinances,
     changeFilters,
-  } = usePagedLoads(page, LEDGER_PAGES);
+  } = usePagedQuery(page, LEDGER_PAGES);
   const fontSize = useTableFontSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is loaded once, on opening.
@@ -67,15 +68,18 @@ export function FinancePage() {
         <CircularProgress aria-label="در حال دریافت گردش حساب" />
       </Box>
     ) : (
-      <FinanceTable
-        finances={state.records}
-        totalBed={state.totalBed}
-        totalBes={state.totalBes}
-        totalBalance={state.totalBalance}
-        fontSize={fontSize}
-        onNearEnd={onNearEnd}
-        onDetails={onDetails}
-      />
+      <>
+        {state.keptAt !== null && <KeptAnswerBar at={state.keptAt} onRetry={() => void loadFinances()} />}
+        <FinanceTable
+          finances={state.records}
+          totalBed={state.totalBed}
+          totalBes={state.totalBes}
+          totalBalance={state.totalBalance}
+          fontSize={fontSize}
+          onNearEnd={onNearEnd}
+          onDetails={onDetails}
+        />
+      </>
     );
   // Drawn again only when the filters change: a further page reaches only the body.
   const frame = useMemo(

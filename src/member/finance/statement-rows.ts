@@ -67,11 +67,13 @@ async function fetchAllRows(
   const rows: FinanceModel[] = [];
   let totalBalance = 0;
   for (let pageNumber = 1; ; pageNumber += 1) {
-    const json = await fetchFinances(page, pageNumber, filters);
-    if (json === null || !page.isShown()) return null;
+    const answer = await fetchFinances(page, pageNumber, filters);
+    // A page kept from an earlier visit stands in for the ledger on screen, under its bar; a statement made
+    // of one would pass for the account as it is now. Its dialog has said that the server was not reached.
+    if (answer === null || answer.keptAt !== null || !page.isShown()) return null;
     let read: RowsRead;
     try {
-      read = readPage(json);
+      read = readPage(answer.json);
     } catch (error) {
       await reportRequestFailure(page, error, LEDGER_FAILURE_TEXTS);
       return null;

@@ -442,6 +442,14 @@ describe('AdminGymUsersPage member deletion', () => {
     expect(log[1].url).toBe(`${window.location.origin}/api/Admin/users/9007199254740993`);
   });
 
+  it('loads the members of a gym whose id lies beyond 2^53, asking for that id exactly', async () => {
+    const log = serveMembers();
+    renderApp(<AdminGymUsersPage gymId={9007199254740993n} gymName="Big One" />, { token: TOKEN });
+    await screen.findByRole('table', {}, { timeout: 3000 });
+    await waitFor(() => expect(log).toHaveLength(1));
+    expect(log[0].url).toBe(`${window.location.origin}/api/Admin/users/9007199254740993`);
+  });
+
   it('asks once and deletes once for three presses of the row button and of "بله" in one task', async () => {
     const log = serveMembers();
     await renderMemberTable();

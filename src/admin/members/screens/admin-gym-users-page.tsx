@@ -2,13 +2,15 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { RecordId } from '../../../format/strict-json';
-import { usePage } from '../../../navigation/page-handle';
+import { type PageHandle, usePage } from '../../../navigation/page-handle';
 import { AppTheme } from '../../../theme/app-theme';
 import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
+import type { AdminListPage } from '../../admin-requests';
 import { AdminSearchField } from '../../admin-search-field';
+import { useAdminList } from '../../use-admin-list';
 import { type MemberList, MemberListSource, READER_STOPPED } from '../reader/member-list-source';
 import type { ListedMember } from '../reader/packed-members';
 import type { GymUser } from '../records/gym-user';
@@ -17,7 +19,7 @@ import { FinanceDialog } from './finance-dialog';
 import { columnWidthsFor, type MemberActions } from './member-columns';
 import { useMemberExport } from './member-csv';
 import { MemberFilterChips, useListFacts } from './member-filter-chips';
-import { deleteUser, fetchUsers, type MemberListControl } from './member-requests';
+import { deleteUser, fetchUsers } from './member-requests';
 import { MemberTable } from './member-table';
 import { MemberTitleBar } from './member-title-bar';
 import { UserCoursesPage } from './user-courses-page';
@@ -41,48 +43,20 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
   const page = usePage();
   const [source] = useState(() => new MemberListSource());
   useEffect(() => () => source.close(), [source]);
-  const [list, setList] = useState<MemberList>(NO_MEMBERS);
+  const memberList = useAdminList(page, {
+    // An id past 2^53 is a big integer, which a query key (compared as JSON) cannot hold.
+    queryKey: ['admin', 'members', String(gymId)],
+    load: (listPage: AdminListPage) => fetchUsers(listPage, source, gymId),
+    write: (listPage: AdminListPage, memberId: RecordId) => deleteUser(listPage, memberId),
+    // A read list holds its answer where it was read, until the page releases it.
+    gcTime: 0,
+  });
+  const { isLoading, hasError, refresh, write } = memberList;
+  const list = memberList.list ?? NO_MEMBERS;
   // A list's answer is kept where it was read only while the list is shown.
   useEffect(() => () => list.release(), [list]);
-  const [searchQuery, setSearchQuery] = useState('');
-  const typedQuery = useRef('');
-  const [filters, setFilters] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
-  // The table replaces the progress indicator once the first load has given its list, and stays from then on.
-  const [firstListDelivered, setFirstListDelivered] = useState(false);
   // Presses of delete buttons while one member's confirmation or deletion runs are ignored.
   const deletions = useOneWriteAtATime();
-
-  const control = useMemo<MemberListControl>(() => {
-    const self: MemberListControl = {
-      page,
-      source,
-      setIsLoading,
-      setHasError,
-      setUsers: setList,
-      refresh: () => {
-        void fetchUsers(self, gymId).then(() => {
-          if (page.isShown()) setFirstListDelivered(true);
-        });
-      },
-    };
-    return self;
-  }, [page, source, gymId]);
-
-  // The page loads once, when it opens.
-  useEffect(() => {
-    control.refresh();
-  }, [control]);
-
-  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
-  // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
-  const facts = useListFacts(list);
-  const shown = useMemo(
-    () => list.search(searchQuery, facts ? filters : 0),
-    [list, searchQuery, filters, facts],
-  );
-  const exportMembers = useMemberExport(page, gymId, shown);
 
   const actions = useMemo<MemberActions>(() => {
     // The whole record is read from the answer when it is opened; the load checked it, so only a reader that
@@ -92,7 +66,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
         (record) => page.isShown() && open(record),
         (error: unknown) => {
           console.log(`Member record read error: ${String(error)}`);
-          if (page.isShown()) control.refresh();
+          if (page.isShown()) refresh();
         },
       );
     return {
@@ -112,10 +86,56 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
         ),
       deleteMember: (member) =>
         void deletions.run(async () => {
-          if (await confirmMemberDeletion(page.nav)) await deleteUser(control, member.id);
+          if (await confirmMemberDeletion(page.nav)) await write(member.id);
         }),
     };
-  }, [page, control, list, deletions]);
+  }, [page, refresh, write, list, deletions]);
+
+  return (
+    <MemberListView
+      page={page}
+      gymId={gymId}
+      gymName={gymName}
+      list={list}
+      isLoading={isLoading}
+      hasError={hasError}
+      firstListDelivered={memberList.settledOnce}
+      refresh={refresh}
+      actions={actions}
+    />
+  );
+}
+
+interface MemberListViewProps {
+  page: PageHandle;
+  gymId: RecordId;
+  gymName: string;
+  list: MemberList;
+  isLoading: boolean;
+  hasError: boolean;
+  /** The table replaces the progress indicator once the first load has ended, and stays from then on. */
+  firstListDelivered: boolean;
+  refresh: () => void;
+  actions: MemberActions;
+}
+
+/**
+ * The member list page as drawn, with its search. Apart from the page's loads, so that a keystroke draws only
+ * this, not the loads' hooks again.
+ */
+const MemberListView = memo(function MemberListView(props: MemberListViewProps) {
+  const { page, gymId, gymName, list, isLoading, hasError, firstListDelivered, refresh, actions } = props;
+  const [searchQuery, setSearchQuery] = useState('');
+  const typedQuery = useRef('');
+  const [filters, setFilters] = useState(0);
+  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
+  // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
+  const facts = useListFacts(list);
+  const shown = useMemo(
+    () => list.search(searchQuery, facts ? filters : 0),
+    [list, searchQuery, filters, facts],
+  );
+  const exportMembers = useMemberExport(page, gymId, shown);
 
   // The same elements at every keystroke, so that neither the title bar nor the tool row is drawn again.
   const header = useMemo(
@@ -137,23 +157,17 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
             hint={MEMBER_LIST_TEXTS.searchHint}
             fullWidth
           />
-          <IconButton aria-label="بارگذاری مجدد" onClick={control.refresh}>
+          <IconButton aria-label="بارگذاری مجدد" onClick={refresh}>
             <RefreshIcon />
           </IconButton>
         </Box>
       </>
     ),
-    [gymName, page, control],
+    [gymName, page, refresh],
   );
 
   return (
-    <AdminListView
-      page={page}
-      isLoading={isLoading}
-      hasError={hasError}
-      onRetry={control.refresh}
-      keptWhileAway
-    >
+    <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={refresh} keptWhileAway>
       {header}
       <MemberFilterChips facts={facts} on={filters} onChange={setFilters} onExport={exportMembers} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -173,4 +187,4 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       </div>
     </AdminListView>
   );
-}
+});

@@ -4,7 +4,7 @@ import type { RecordId } from '../../../format/strict-json';
 import { authorization } from '../../../session/auth-headers';
 import { AppColors } from '../../../ui/colors';
 import {
-  type AdminListControl,
+  type AdminListPage,
   deleteRequest,
   loadAdminListWith,
   sendAdminWrite,
@@ -12,17 +12,15 @@ import {
 } from '../../admin-requests';
 import type { MemberList, MemberListSource } from '../reader/member-list-source';
 
-/** What the member requests may do to the member list; its two flags are shared by the load and the delete. */
-export interface MemberListControl extends AdminListControl {
-  readonly source: MemberListSource;
-  setUsers(members: MemberList): void;
-}
-
-/** The answer is fetched and read while it arrives, away from the screen's thread. */
-export function fetchUsers(control: MemberListControl, gymId: RecordId): Promise<MemberList | null> {
-  const reader = control.source.reader();
+/** The member list's query function: the answer is fetched and read while it arrives, away from the screen's thread. */
+export function fetchUsers(
+  list: AdminListPage,
+  source: MemberListSource,
+  gymId: RecordId,
+): Promise<MemberList> {
+  const reader = source.reader();
   return loadAdminListWith(
-    control,
+    list,
     async () => ({
       method: 'GET',
       url: `${ApiEndpoints.adminGymUsersCrud}/${gymId}`,
@@ -35,15 +33,14 @@ export function fetchUsers(control: MemberListControl, gymId: RecordId): Promise
       drop: () => reader.drop(),
     },
     {
-      store: (members) => control.setUsers(members),
       refusedColor: AppColors.red,
       exceptionLabel: '⚠️ Exception while fetching users: ',
     },
   );
 }
 
-export async function deleteUser(control: MemberListControl, id: RecordId): Promise<void> {
-  await sendAdminWrite(control, deleteRequest(`${ApiEndpoints.adminGymUsersCrud}/${id}`), {
+export async function deleteUser(list: AdminListPage, id: RecordId): Promise<void> {
+  await sendAdminWrite(list, deleteRequest(`${ApiEndpoints.adminGymUsersCrud}/${id}`), {
     success: 'User deleted successfully',
     defaultMessage: 'Failed to delete user',
     refusedLines: (status, body) => ['❌ User deletion failed', ...statusLines(status, body)],
