@@ -18,7 +18,7 @@ async function submitOwner(page: Page, owner: string) {
   await form.getByRole('button', { name: 'ثبت' }).click();
 }
 
-test('of two tabs editing one gym, the second is refused with the server’s text', async ({
+test('of two tabs editing one gym, the second is refused with the server’s text and then shown the first one’s change', async ({
   page: first,
   context,
   control,
@@ -42,4 +42,9 @@ test('of two tabs editing one gym, the second is refused with the server’s tex
   await expect(dialog.getByText(CHANGED)).toBeVisible();
   await expect(dialog.getByText('کد وضعیت: 409')).toBeVisible();
   await expect(second.getByText('باشگاه با موفقیت ویرایش شد')).toHaveCount(0);
+
+  // Once the dialog is closed the list is loaded again, so the first tab's change is seen before a new edit.
+  await dialog.getByRole('button', { name: 'باشه' }).click();
+  await expect(rowWith(second, GYM).getByRole('cell', { name: 'First Tab Owner' })).toBeVisible();
+  await expect(second.getByText('Second Tab Owner')).toHaveCount(0);
 });
