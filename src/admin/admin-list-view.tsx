@@ -3,6 +3,7 @@ import type { PageHandle } from '../navigation/page-handle';
 import { logOutClicked } from '../session/sign-out';
 import { ConnectionErrorView } from '../ui/connection-error-view';
 import { LoadingAnimation } from '../ui/loading-animation';
+import { PullDownRefresh } from '../ui/pull-down-refresh';
 
 interface AdminListViewProps {
   page: PageHandle;
@@ -30,11 +31,14 @@ export function AdminListView(props: AdminListViewProps) {
   return (
     <>
       {away}
-      {/* A plain element: a search draws this again at each keystroke, and MUI's box would work out its
-          styles afresh each time. */}
-      <div style={{ height: '100dvh', display: away ? 'none' : 'flex', flexDirection: 'column' }}>
+      {/* Styled by `style` alone: a search draws this again at each keystroke, and styles given as `sx` would
+          be worked out afresh each time. A pull from the top loads the list again, as the refresh button does. */}
+      <PullDownRefresh
+        onRefresh={async () => onRetry()}
+        style={{ height: '100dvh', display: away ? 'none' : 'flex', flexDirection: 'column' }}
+      >
         {children}
-      </div>
+      </PullDownRefresh>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -83,6 +83,18 @@ describe('AdminGymsPage views', () => {
     await screen.findByText('Atlas Fitness');
     expect(screen.getByRole('textbox', { name: 'جستجو' })).toHaveValue('ATLAS');
     expect(shownNames()).toEqual(['Atlas Fitness']);
+  });
+
+  it('loads the list again, once, when pulled down from the top', async () => {
+    const log = serveGyms();
+    await renderGymList();
+    const list = screen.getByRole('heading', { name: 'سیستم مدیریت باشگاه ها' });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(log).toHaveLength(2));
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
+    expect(log).toHaveLength(2);
   });
 
   it('signs out without asking from the connection-error view', async () => {

@@ -6,8 +6,8 @@ import { usePage } from '../../navigation/page-handle';
 import { Rtl } from '../../navigation/rtl';
 import { AppColors } from '../../ui/colors';
 import { KeptAnswerBar } from '../../ui/kept-answer-bar';
+import { PullDownRefresh } from '../../ui/pull-down-refresh';
 import { PageTitleBar } from '../page-title-bar';
-import { PullDownRefresh } from '../pull-down-refresh';
 import { CourseCard } from './course-card';
 import type { CoursesModel } from './courses-model';
 

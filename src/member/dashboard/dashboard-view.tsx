@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { KeptAnswerBar } from '../../ui/kept-answer-bar';
+import { PullDownRefresh } from '../../ui/pull-down-refresh';
 import { DrawnScrollBar } from '../../ui/table/drawn-scroll-bar';
-import { PullDownRefresh } from '../pull-down-refresh';
 import { BottomMenu, type MenuActions } from './bottom-menu';
 import type { CustomerModel } from './customer-model';
 import { buildProfileCard } from './profile-card';
