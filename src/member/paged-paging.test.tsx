@@ -137,6 +137,19 @@ describe.each(LISTS)('$name paging', (list) => {
     expect(requests[0].headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
   });
 
+  it('opened again over the answer still in memory, asks for the first page once', async () => {
+    const requests = answer(() => list.pageOf(3));
+    const { store } = open();
+    await tableWithRows(3);
+    act(() => store.replaceAll(<p>away</p>));
+    await screen.findByText('away');
+    act(() => store.replaceAll(list.page));
+    await tableWithRows(3);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(requests).toHaveLength(2);
+  });
+
   it('appends 7 rows after 20 as rows 1 to 27, then asks for nothing more', async () => {
     const requests = answer((call) =>
       call === 1 ? list.pageOf(20) : list.pageOf(7, 21, { totalBed: 7, totalBalance: 1 }),

@@ -14,6 +14,9 @@ function newAccountClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        // A page that opens again over an answer still in memory loads once, by its own load: a load on
+        // mount as well would be a second request, and the first one's answer and dialog would be dropped.
+        refetchOnMount: false,
         staleTime: 0,
         // Each answer is a new list: comparing it with the last, member by member, would only cost time.
         structuralSharing: false,
