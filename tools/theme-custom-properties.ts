@@ -32,6 +32,11 @@ export function themeCustomProperties(mode: PaletteMode = 'light'): ReadonlyMap<
     ['--mui-error-hover', alpha(palette.error.main, palette.action.hoverOpacity)],
     ['--mui-error-ripple', alpha(palette.error.main, 0.3)],
     ['--mui-white', palette.common.white],
+    // A round row button's hover and press, and the shadow at a table's pinned edge: black see-through on
+    // light, white see-through on dark, as MUI's action shades are.
+    ['--mui-action-hover', palette.action.hover],
+    ['--mui-action-focus', palette.action.focus],
+    ['--mui-action-selected', palette.action.selected],
     // A table cell's bottom line, and a hovered row made opaque so that it also covers what scrolls under
     // a pinned cell, both as MUI's table works them out from the divider and the hover colour: in light the
     // hover's black at its opacity over white, in dark its white at its opacity over the page.
