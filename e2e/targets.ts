@@ -32,7 +32,10 @@ export function smallTargets(page: Page) {
         return hit !== null && (element.contains(hit) || target.contains(hit));
       });
     };
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    // A modal view takes every touch: what lies under it is out of reach.
+    const modals = document.querySelectorAll('[aria-modal="true"]');
+    const scope = modals.item(modals.length - 1) ?? document;
+    for (const element of Array.from(scope.querySelectorAll<HTMLElement>(selector))) {
       if (element.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
       if (
         element.matches('[role="gridcell"]') &&
