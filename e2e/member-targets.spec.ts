@@ -1,40 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PHONES, expect, signIn, test, topPage } from './fixtures';
-
-/** Every control the person can press on the top page or dialog, with its size when under 48 x 48. */
-function smallTargets(page: Page) {
-  return page.evaluate(() => {
-    const selector =
-      'button, a[href], input, [role="button"], [role="combobox"], [role="gridcell"], [role="option"], [role="tab"]';
-    const faults: string[] = [];
-    let seen = 0;
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (element.closest('[aria-hidden="true"], [hidden], [inert]')) continue;
-      if (
-        element.matches('[role="gridcell"]') &&
-        !element.querySelector('button') &&
-        element.tagName !== 'BUTTON'
-      )
-        continue;
-      // A field's target is its whole box, the label's part of it included.
-      const target = element.matches('input') ? (element.closest('.MuiInputBase-root') ?? element) : element;
-      const rect = target.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      seen += 1;
-      if (rect.width < 47.5 || rect.height < 47.5) {
-        const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
-        faults.push(`"${name}" ${Math.round(rect.width)} x ${Math.round(rect.height)}`);
-      }
-    }
-    return { faults, seen };
-  });
-}
-
-/** Polled: a list or a dialog that opens grows into its size. */
-async function expectTargets(page: Page, where: string) {
-  await expect.poll(async () => (await smallTargets(page)).faults, { message: where }).toEqual([]);
-  expect((await smallTargets(page)).seen, where).toBeGreaterThan(0);
-}
+import { expectTargets } from './targets';
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: /^منو/ }).click();

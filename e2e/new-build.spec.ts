@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signInTexts, test } from './fixtures';
 import { reloadUnderWorker, workerActive } from './installed-app';
+import { expectTargets } from './targets';
 import { serveTwoBuilds, type TwoBuilds } from './two-builds';
 
 const NEW_BUILD_TEXT = 'نسخه جدید آماده است';
@@ -63,6 +64,7 @@ for (const [moment, lookAgain] of CHECKS) {
         path: testInfo.outputPath(`new-build-offer-${width}.png`),
         animations: 'disabled',
       });
+      await expectTargets(page, `the new-build bar at ${width} px`);
     }
 
     // The new build waits: nothing reloads while the person types on.

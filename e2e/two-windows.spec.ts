@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { request } from '@playwright/test';
 import { DEMO_PHONES, DemoControl, expect, signInTexts, test } from './fixtures';
 import { reloadUnderWorker, workerActive } from './installed-app';
+import { expectTargets } from './targets';
 import { serveTwoBuilds, type TwoBuilds } from './two-builds';
 
 const NEW_BUILD_TEXT = 'نسخه جدید آماده است';
@@ -101,6 +102,7 @@ for (const [name, { before, after, afterUpdate }] of CASES) {
     ]) {
       await second.setViewportSize({ width, height });
       await second.screenshot({ path: testInfo.outputPath(`new-build-needed-${width}.png`) });
+      await expectTargets(second, `the covering view at ${width} px`);
     }
 
     await needed.getByRole('button', { name: NEW_BUILD_BUTTON }).click();

@@ -24,6 +24,9 @@ function normalised(color: string): string {
 
 const COLOR_LITERAL = /#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\)/g;
 
+/** MUI's elevation shadows are fixed blacks of their own, whichever shade of the theme one of them equals. */
+const withoutShadows = (text: string) => text.replace(/box-shadow:[^;]*;/g, '');
+
 describe("the theme's custom properties", () => {
   const properties = themeCustomProperties();
 
@@ -40,7 +43,7 @@ describe("the theme's custom properties", () => {
   it('leave no colour of the theme written out in a stylesheet', async () => {
     const themeColors = new Set([...properties.values()].map(normalised));
     const written = (await stylesheets()).flatMap(({ file, text }) =>
-      (text.match(COLOR_LITERAL) ?? [])
+      (withoutShadows(text).match(COLOR_LITERAL) ?? [])
         .filter((literal) => themeColors.has(normalised(literal)))
         .map((literal) => `${file}: ${literal}`),
     );

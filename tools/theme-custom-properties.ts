@@ -19,6 +19,7 @@ const appColors = (mode: PaletteMode) =>
  */
 export function themeCustomProperties(mode: PaletteMode = 'light'): ReadonlyMap<string, string> {
   const { palette } = createTheme(themeOptions('ltr', mode));
+  const stock = createTheme({ palette: { mode } }).palette;
   return new Map([
     ...named(
       'scheme',
@@ -32,6 +33,14 @@ export function themeCustomProperties(mode: PaletteMode = 'light'): ReadonlyMap<
     ['--mui-error-hover', alpha(palette.error.main, palette.action.hoverOpacity)],
     ['--mui-error-ripple', alpha(palette.error.main, 0.3)],
     ['--mui-white', palette.common.white],
+    // A round row button's hover and press, and the shadow at a table's pinned edge: black see-through on
+    // light, white see-through on dark, as MUI's action shades are.
+    ['--mui-action-hover', palette.action.hover],
+    ['--mui-action-focus', palette.action.focus],
+    ['--mui-action-selected', palette.action.selected],
+    // The text of MUI's stock palette and the border MUI gives an outlined field or chip, in the mode.
+    ['--mui-stock-text', stock.text.primary],
+    ['--mui-stock-outline', alpha(stock.common[mode === 'dark' ? 'white' : 'black'], 0.23)],
     // A table cell's bottom line, and a hovered row made opaque so that it also covers what scrolls under
     // a pinned cell, both as MUI's table works them out from the divider and the hover colour: in light the
     // hover's black at its opacity over white, in dark its white at its opacity over the page.

@@ -48,6 +48,8 @@ const FIELD_BOX = {
   m: 0,
   border: 0,
   verticalAlign: 'top',
+  // MUI's small field, with the text's padding grown to make the field a 48-pixel target.
+  '& .MuiInputBase-input': { paddingTop: '12.5px', paddingBottom: '12.5px' },
 } as const;
 
 /**

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { schemeColors } from '../theme/color-scheme';
 import { NEW_BUILD_BUTTON, NEW_BUILD_NEEDED_TEXT } from './new-build-texts';
 import { useLoadNewBuild } from './use-load-new-build';
 
@@ -22,7 +21,12 @@ export function NewBuildNeededView() {
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="new-build-needed-text"
-      style={{ position: 'fixed', inset: 0, zIndex: ABOVE_EVERYTHING, backgroundColor: schemeColors.surface }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: ABOVE_EVERYTHING,
+        backgroundColor: 'var(--scheme-surface)',
+      }}
     >
       <p
         id="new-build-needed-text"

@@ -10,7 +10,7 @@ import { CustomAppbar } from '../ui/custom-appbar';
 
 function buildMenuItem(icon: ReactNode, text: string, color: string, onTap: () => void) {
   return (
-    <ButtonBase onClick={onTap} sx={{ gap: 1, px: 2, py: 1, borderRadius: 2, color }}>
+    <ButtonBase onClick={onTap} sx={{ gap: 1, px: 2, py: 1, minHeight: 48, borderRadius: 2, color }}>
       {icon}
       <Typography sx={{ fontSize: 16, color }}>{text}</Typography>
     </ButtonBase>

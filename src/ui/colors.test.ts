@@ -12,6 +12,7 @@ const dark: Colors = { ...appColorValues, ...darkAppColorValues, ...darkSchemeCo
 /** Each colour that changes in dark, with what it is drawn against: text on a background, in each scheme. */
 const PAIRS: [Name, (colors: Colors) => [text: string, background: string]][] = [
   ['darkGrey', (c) => [c.darkGrey, c.surface]],
+  ['magnifier', (c) => [c.magnifier, c.surface]],
   ['black', (c) => [c.black, c.surface]],
   ['headerGrey', (c) => [c.onSurface, c.headerGrey]],
   ['rowWhite', (c) => [c.onSurface, c.rowWhite]],

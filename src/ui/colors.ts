@@ -6,6 +6,8 @@ export const appColorValues = {
   grey: '#9E9E9E',
   darkGrey: '#616161',
   deepPurple: '#673AB7',
+  /** The ledger's details icon: the title bars' deep purple, drawn on the page. */
+  magnifier: '#673AB7',
   headerGrey: '#EEEEEE',
   blue: '#2196F3',
   black: '#000000',
@@ -40,6 +42,7 @@ type AppColor = keyof typeof appColorValues;
  */
 export const darkAppColorValues: Partial<Record<AppColor, string>> = {
   darkGrey: '#949494',
+  magnifier: '#B39DDB',
   headerGrey: '#333333',
   black: '#FFFFFF',
   rowWhite: '#151218',

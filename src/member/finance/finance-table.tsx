@@ -66,7 +66,7 @@ const ledgerBodyStyle =
         fill: 'currentColor',
         transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
         fontSize: fontSize + 4,
-        color: AppColors.deepPurple,
+        color: AppColors.magnifier,
       },
       [`& .${DETAILS_BUTTON}`]: {
         display: 'inline-flex',
