@@ -32,7 +32,7 @@ describe('columnNeeds', () => {
     expect(email.wrapped).toBe(email.whole);
     const name = columnNeeds('نام', ['علی رضا محمدی'], 0, 400);
     // The best break holds "علی رضا" over "محمدی", with the cell's padding and a few pixels to spare.
-    expect(name.wrapped).toBe(Math.ceil('علی رضا'.length * 8.5) + 12 + 2);
+    expect(name.wrapped).toBe(Math.ceil('علی رضا'.length * 8.5) + 12 + 1);
   });
 
   it('lets a header give the room beyond its texts, and holds every need at the widest', () => {
@@ -41,7 +41,7 @@ describe('columnNeeds', () => {
     expect(arrowed.whole - arrowed.headerWrapped).toBe(26);
     // Without one, its words break onto two lines.
     expect(columnNeeds('تاریخ ثبت نام', ['12'], 0, 400).headerWrapped).toBe(
-      Math.ceil('ثبت نام'.length * 8.5) + 14,
+      Math.ceil('ثبت نام'.length * 8.5) + 13,
     );
     expect(columnNeeds('نام', ['x'.repeat(100)], 0, 240)).toEqual(need(240));
   });

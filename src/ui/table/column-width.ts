@@ -54,8 +54,8 @@ export function wrappedLines(textWidth: number, cellWidth: number): number {
 // The tables' font (index.css), at their cells' size; headers are bold.
 const FONT = '14px "IRANSANS(FANUM)", Tahoma, sans-serif';
 const BOLD_FONT = `700 ${FONT}`;
-// Rounding and the browser's shaping can give a pixel or two more than the canvas measures.
-const SLACK = 2;
+// Rounding and the browser's shaping can give up to a pixel more than the canvas measures.
+const SLACK = 1;
 
 /** A cell's padding, both sides, in a table whose box has the class table-snug (table-kit.css). */
 const SNUG_PADDING = 12;
