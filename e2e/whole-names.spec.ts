@@ -80,6 +80,47 @@ for (const viewport of WIDTHS) {
   });
 }
 
+// At a desk every column shows: no text cut or under the buttons while another column has room to give. (At
+// 800 the seed's columns need more than the room even wrapped, and the last ones scroll under the buttons.)
+const DESKS = [
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
+];
+
+/** Whether the table's columns fit its box, so that none lies under the pinned buttons. */
+const fitsBox = (table: Locator) => table.evaluate((box) => box.scrollWidth <= box.clientWidth);
+
+for (const viewport of DESKS) {
+  test.describe(`at a desk of ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the gym list shows every header and cell text whole beside its buttons', async ({
+      page,
+      control,
+    }) => {
+      await signIn(page, control, DEMO_PHONES.admin);
+      const table = topPage(page).getByRole('region', { name: 'فهرست باشگاه ها' });
+      await expect(rowWith(page, GYM)).toBeVisible();
+      await shot(page, 'gym-list-desk', viewport.width);
+      expect(await fitsBox(table)).toBe(true);
+      for (const texts of ['tbody td .table-text', 'thead th .table-text'])
+        expect(await notWhole(table, texts)).toEqual({ cut: [], buttonsOut: 0 });
+    });
+
+    test('the member list shows every header and cell text whole beside its buttons', async ({
+      page,
+      control,
+    }) => {
+      await openMembers(page, control);
+      const table = topPage(page).getByRole('region', { name: 'فهرست اعضا' });
+      await shot(page, 'member-list-desk', viewport.width);
+      expect(await fitsBox(table)).toBe(true);
+      for (const texts of ['tbody td .table-text', 'thead th .table-text'])
+        expect(await notWhole(table, texts)).toEqual({ cut: [], buttonsOut: 0 });
+    });
+  });
+}
+
 async function openMembers(page: Page, control: Parameters<typeof signIn>[1]): Promise<void> {
   await signIn(page, control, DEMO_PHONES.admin);
   await rowWith(page, GYM)

@@ -1,4 +1,4 @@
-import { textColumnWidth } from '../../ui/table/column-width';
+import { type ColumnNeeds, columnNeeds, textColumnWidth, widestTexts } from '../../ui/table/column-width';
 import type { GymModel } from './gym-model';
 
 interface GymColumn {
@@ -39,18 +39,28 @@ const HEADER_CHARACTER = 8.5;
 const CELL_PADDING = 16;
 const WIDEST_CELL = 240;
 
+/** The columns' widths for one list, in the order of GYM_COLUMNS. */
+export interface GymColumnWidths {
+  /** By the kit's generous estimate, which a phone's stacked rows take their height from. */
+  readonly widths: readonly number[];
+  /** As the texts are drawn, by which a desk's columns fit beside the buttons. */
+  readonly needs: readonly ColumnNeeds[];
+}
+
 /**
- * Each data column's width for these gyms, in the order of GYM_COLUMNS: its longest text, at least its header
- * with the sort arrow. Worked out over the whole list, not the rows a search shows, so that the columns keep
- * their place while the administrator types.
+ * Each data column's width for these gyms: its longest text, at least its header with the sort arrow. Worked out
+ * over the whole list, not the rows a search shows, so that the columns keep their place while the administrator
+ * types.
  */
-export function gymColumnWidths(gyms: readonly GymModel[]): number[] {
-  return GYM_COLUMNS.map((column) => {
-    const header = Math.ceil(column.header.length * HEADER_CHARACTER) + SORT_ARROW + CELL_PADDING;
-    return textColumnWidth(
-      gyms.map((gym) => column.value(gym)),
-      header,
-      Math.max(header, WIDEST_CELL),
-    );
-  });
+export function gymColumnWidths(gyms: readonly GymModel[]): GymColumnWidths {
+  const texts = GYM_COLUMNS.map((column) => gyms.map((gym) => column.value(gym) ?? ''));
+  return {
+    widths: GYM_COLUMNS.map((column, index) => {
+      const header = Math.ceil(column.header.length * HEADER_CHARACTER) + SORT_ARROW + CELL_PADDING;
+      return textColumnWidth(texts[index], header, Math.max(header, WIDEST_CELL));
+    }),
+    needs: GYM_COLUMNS.map((column, index) =>
+      columnNeeds(column.header, widestTexts(texts[index]), SORT_ARROW, WIDEST_CELL),
+    ),
+  };
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { columnStyles, WRAPPED_LINE_HEIGHT, wrappedLines } from '../../ui/table/column-width';
-import { visibleColumnIndexes } from './gym-columns';
+import { columnStyles, fitColumns, WRAPPED_LINE_HEIGHT, wrappedLines } from '../../ui/table/column-width';
+import { type GymColumnWidths, visibleColumnIndexes } from './gym-columns';
 
 const GYM_ROW_HEIGHT = 52;
 const HEADER_HEIGHT = 48;
@@ -29,20 +29,24 @@ export interface GymLayout {
   /** Each cell's style (columnStyles), in the same order. */
   readonly styles: readonly CSSProperties[];
   readonly stacked: boolean;
+  /** Side by side, whether each cell of `columns` breaks its texts between words to fit, in the same order. */
+  readonly wraps: readonly boolean[];
   readonly rowHeight: number;
   readonly headerHeight: number;
 }
 
 /** The columns that fit the list area's width, and on a phone the names' cell as wide as the room beside the rest. */
-export function gymLayout(areaWidth: number, columnWidths: readonly number[]): GymLayout {
+export function gymLayout(areaWidth: number, { widths: columnWidths, needs }: GymColumnWidths): GymLayout {
   const shown = visibleColumnIndexes(areaWidth);
   if (areaWidth >= STACK_BELOW) {
-    const widths = shown.map((index) => columnWidths[index]);
+    const shownNeeds = shown.map((index) => needs[index]);
+    const widths = fitColumns(shownNeeds, areaWidth - 2 * AREA_PADDING - ACTIONS_WIDTH);
     return {
       columns: shown,
       widths,
       styles: columnStyles(widths),
       stacked: false,
+      wraps: widths.map((width, place) => width < shownNeeds[place].whole),
       rowHeight: GYM_ROW_HEIGHT,
       headerHeight: HEADER_HEIGHT,
     };
@@ -67,15 +71,16 @@ export function gymLayout(areaWidth: number, columnWidths: readonly number[]): G
     widths,
     styles,
     stacked: true,
+    wraps: shown.map(() => false),
     rowHeight: Math.max(GYM_ROW_HEIGHT, lines * WRAPPED_LINE_HEIGHT + STACKED_ROW_PADDING),
     // A sort label, a 48-pixel target, for each of the two.
     headerHeight: 2 * HEADER_HEIGHT,
   };
 }
 
-/** A cell's classes: stacked, the name's and the manager's cells lie one above the other (table-kit.css). */
-export function cellClass(layout: GymLayout, index: number): string {
-  if (!layout.stacked) return 'table-cell';
+/** The classes of the cell of GYM_COLUMNS[index], at `place` among those shown: side by side, whether it wraps; stacked, the name's and the manager's cells lie one above the other (table-kit.css). */
+export function cellClass(layout: GymLayout, index: number, place: number): string {
+  if (!layout.stacked) return layout.wraps[place] ? 'table-cell table-word-wrap' : 'table-cell';
   if (index === NAME) return 'table-cell table-stacked table-name-first';
   if (index === MANAGER) return 'table-cell table-stacked table-name-second';
   return 'table-cell';

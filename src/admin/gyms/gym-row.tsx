@@ -42,7 +42,7 @@ export const GymRow = memo(function GymRow({ gym, index, held, layout, styles, a
   return (
     <tr className="table-row" {...placedRow(index, layout.rowHeight, held)}>
       {layout.columns.map((index, place) => (
-        <td key={index} className={cellClass(layout, index)} style={styles[place]}>
+        <td key={index} className={cellClass(layout, index, place)} style={styles[place]}>
           <CellText>{GYM_COLUMNS[index].value(gym) ?? ''}</CellText>
         </td>
       ))}

@@ -5,7 +5,7 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { type CSSProperties, memo, useMemo, useRef } from 'react';
 import { AppColors } from '../../ui/colors';
 import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../ui/table/windowed-table';
-import { ACTIONS_HEADER, GYM_COLUMNS } from './gym-columns';
+import { ACTIONS_HEADER, GYM_COLUMNS, type GymColumnWidths } from './gym-columns';
 import { ACTIONS_STYLE, ACTIONS_WIDTH, cellClass, type GymLayout, gymLayout } from './gym-layout';
 import type { GymModel } from './gym-model';
 import { GymRow, type GymRowActions } from './gym-row';
@@ -25,7 +25,7 @@ interface GymTableProps {
   /** The rows to show, already searched, in the page's order. */
   gyms: readonly GymModel[];
   /** Of every column of GYM_COLUMNS, worked out over the whole list. */
-  columnWidths: readonly number[];
+  columnWidths: GymColumnWidths;
   /** The current load has not given its list yet. */
   pending: boolean;
   /** Whether a search is typed: then no gym means none matched. */
@@ -72,7 +72,9 @@ function GymRows({
     <WindowedTable
       scrollRef={scrollRef}
       label="فهرست باشگاه ها"
-      className={layout.stacked ? 'gym-table table-hover table-names-stacked' : 'gym-table table-hover'}
+      className={
+        layout.stacked ? 'gym-table table-hover table-names-stacked' : 'gym-table table-hover table-snug'
+      }
       style={TABLE_COLOURS}
       rowCount={gyms.length}
       width={layout.widths.reduce((sum, w) => sum + w, ACTIONS_WIDTH)}
@@ -129,7 +131,7 @@ const GymHeader = memo(function GymHeader({
           <th
             key={index}
             scope="col"
-            className={cellClass(layout, index)}
+            className={cellClass(layout, index, place)}
             style={styles[place]}
             aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
           >

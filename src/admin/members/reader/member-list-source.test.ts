@@ -118,7 +118,7 @@ describe('packing the table fields of a member list', () => {
   it('gives the longest text of each text column, as shown', () => {
     const { longestTexts } = packMembers([member({ personName: 'Mohammad' }), member({ personSex: 1 })]);
     // The name, then "نامعلوم" for the insurance and sex the first member lacks.
-    expect([longestTexts[0], longestTexts[5], longestTexts[9]]).toEqual([8, 7, 7]);
+    expect([longestTexts[0], longestTexts[5], longestTexts[9]]).toEqual(['Mohammad', 'نامعلوم', 'نامعلوم']);
   });
 });
 

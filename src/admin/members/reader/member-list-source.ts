@@ -17,13 +17,14 @@ import {
   type PackedMembers,
   searchPacked,
   unpackMembers,
+  widestColumnTexts,
 } from './packed-members';
 
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
   readonly members: MemberRows;
-  /** The longest text of each text column. */
-  readonly longestTexts: readonly number[];
+  /** The texts of each text column that can need most room, its longest first (widestColumnTexts). */
+  readonly longestTexts: readonly (readonly string[])[];
   /** Which filters each member meets (listFacts), once worked out after the list. */
   readonly facts: Promise<Uint8Array>;
   /**
@@ -222,7 +223,7 @@ export class MemberListSource {
     });
     return {
       members,
-      longestTexts: packed.longestTexts,
+      longestTexts: widestColumnTexts(packed),
       facts: promise,
       search: (query, filters = 0) => {
         if (query === '' && filters === 0) return members;

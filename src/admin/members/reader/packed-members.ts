@@ -1,3 +1,4 @@
+import { WidestTexts } from '../../../ui/table/column-width';
 import { queryForms } from '../../query-forms';
 import { type MemberFields, OPTIONAL_TEXT_KEYS } from '../records/gym-user';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
@@ -30,8 +31,8 @@ export interface PackedMembers {
   /** NaN for none. */
   readonly sexes: Float64Array;
   readonly texts: Readonly<Record<TextField, PackedTexts>>;
-  /** The longest text of each text column, in MEMBER_TEXT_COLUMNS order. */
-  readonly longestTexts: readonly number[];
+  /** The longest text of each text column (the first of that length), in MEMBER_TEXT_COLUMNS order. */
+  readonly longestTexts: readonly string[];
   /** The first and last names in lower case, for the search. */
   readonly lowerNames: PackedTexts;
   readonly lowerLastNames: PackedTexts;
@@ -120,12 +121,64 @@ function lowerCased(packed: PackedTexts): PackedTexts {
   return { joined, starts: startsOf(joined, packed.starts.length - 1), nonePlaces: packed.nonePlaces };
 }
 
-export function longestTexts(members: readonly MemberFields[]): number[] {
+function longestTexts(members: readonly MemberFields[]): string[] {
   return MEMBER_TEXT_COLUMNS.map(({ text }) => {
-    let longest = 0;
-    for (const member of members) longest = Math.max(longest, text(member).length);
+    let longest = '';
+    for (const member of members) {
+      const shown = text(member);
+      if (shown.length > longest.length) longest = shown;
+    }
     return longest;
   });
+}
+
+// The field each text column shows as it is, in MEMBER_TEXT_COLUMNS order; none where the text is worked out
+// from a field (the insurance and the sex), whose few texts longestTexts gives.
+const COLUMN_FIELDS: readonly (TextField | null)[] = [
+  'personName',
+  'personLastName',
+  'phoneNumber',
+  'personCode',
+  'idNumber',
+  null,
+  'personRegDateShamsi',
+  'personInsuranceDateShamsi',
+  'personBirthDateShamsi',
+  null,
+];
+
+// A field's joined text is read in one pass; one whose values hold the separator is read value by value, each
+// cut where a separator appears, which only makes the value read narrower than it is.
+const joinedValues = (packed: PackedTexts) =>
+  'list' in packed ? packed.list.map((value) => value ?? '') : [packed.joined];
+
+/** The texts that can need most room (WidestTexts) of these texts, each ending at a separator or the end. */
+function widestValues(texts: readonly string[]): string[] {
+  const widest = new WidestTexts();
+  for (const text of texts) {
+    let start = 0;
+    for (let at = text.indexOf(SEPARATOR); ; at = text.indexOf(SEPARATOR, start)) {
+      const end = at === -1 ? text.length : at;
+      widest.weigh(text, start, end);
+      if (at === -1) break;
+      start = at + SEPARATOR.length;
+    }
+  }
+  return widest.texts;
+}
+
+/**
+ * The texts of each text column that can need most room, by their characters' widths (WidestTexts), in
+ * MEMBER_TEXT_COLUMNS order: a column's longest text may be narrower than another of its length, as digits
+ * differ in width.
+ */
+export function widestColumnTexts(packed: PackedMembers): string[][] {
+  return COLUMN_FIELDS.map((field, column) =>
+    // The longest, by which a phone's rows keep their height.
+    field === null
+      ? [packed.longestTexts[column]]
+      : [packed.longestTexts[column], ...widestValues(joinedValues(packed.texts[field]))],
+  );
 }
 
 export function packMembers(members: readonly MemberFields[]): PackedMembers {
@@ -202,7 +255,10 @@ export function joinPacked(parts: readonly PackedMembers[]): PackedMembers {
   for (const field of TEXT_FIELDS)
     texts[field] = joinTexts(parts.map((part) => ({ count: part.count, texts: part.texts[field] })));
   const longest = MEMBER_TEXT_COLUMNS.map((_, column) =>
-    Math.max(0, ...parts.map((part) => part.longestTexts[column])),
+    parts.reduce(
+      (text, part) => (part.longestTexts[column].length > text.length ? part.longestTexts[column] : text),
+      '',
+    ),
   );
   return {
     count: parts.reduce((total, part) => total + part.count, 0),

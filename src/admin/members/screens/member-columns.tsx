@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { isolatedText } from '../../../format/isolated-text';
 import { AppColors } from '../../../ui/colors';
-import { widthForText } from '../../../ui/table/column-width';
+import { type ColumnNeeds, columnNeeds, widthForText } from '../../../ui/table/column-width';
 import { RowIcon, RowIconPaths } from '../../../ui/table/row-icons';
-import { type ListedMember, longestTexts } from '../reader/packed-members';
+import { type ListedMember, packMembers, widestColumnTexts } from '../reader/packed-members';
 import type { MemberFields } from '../records/gym-user';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
 
@@ -94,18 +94,33 @@ export const MEMBER_COLUMNS: readonly MemberColumn[] = [
   ...MEMBER_ACTION_COLUMNS,
 ];
 
+/** The columns' widths for one list, in the order of MEMBER_COLUMNS. */
+export interface MemberColumnWidths {
+  /** By the kit's generous estimate, which a phone's stacked rows take their height from. */
+  readonly widths: readonly number[];
+  /** As the texts are drawn, by which a desk's columns fit beside the buttons; a button column its width. */
+  readonly needs: readonly ColumnNeeds[];
+}
+
 /**
- * Each column's width for members whose longest texts are these (longestTexts of packed-members): a text column as wide as its
- * longest text (within its narrowest and WIDEST_COLUMN), every other column its fixed width. Worked out over the
- * whole list, not the rows a search shows, so that the columns keep their place while the administrator types.
+ * Each column's width for members whose widest texts are these (widestColumnTexts of packed-members): a text column
+ * as wide as its longest text (within its narrowest and WIDEST_COLUMN), every other column its fixed width.
+ * Only those few texts are measured, however long the list. Worked out over the whole list, not the rows a
+ * search shows, so that the columns keep their place while the administrator types.
  */
-export function columnWidthsFor(longest: readonly number[]): number[] {
-  let textColumn = 0;
-  return MEMBER_COLUMNS.map(({ width, isText }) =>
-    isText ? widthForText(longest[textColumn++] ?? 0, width, WIDEST_COLUMN) : width,
-  );
+export function columnWidthsFor(widest: readonly (readonly string[])[]): MemberColumnWidths {
+  return {
+    widths: MEMBER_COLUMNS.map(({ width, isText }, place) =>
+      isText ? widthForText(widest[place]?.[0]?.length ?? 0, width, WIDEST_COLUMN) : width,
+    ),
+    needs: MEMBER_COLUMNS.map(({ header, width, isText }, place) =>
+      isText
+        ? columnNeeds(header, widest[place] ?? [], 0, WIDEST_COLUMN)
+        : { whole: width, headerWrapped: width, wrapped: width },
+    ),
+  };
 }
 
 /** The column widths for these members. */
 export const memberColumnWidths = (members: readonly MemberFields[]) =>
-  columnWidthsFor(longestTexts(members));
+  columnWidthsFor(widestColumnTexts(packMembers(members)));

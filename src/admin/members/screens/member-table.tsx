@@ -3,9 +3,9 @@ import { AppColors } from '../../../ui/colors';
 import {
   columnStarts,
   columnStyles,
+  fitColumns,
   WRAPPED_LINE_HEIGHT,
   wrappedLines,
-  wrapToFit,
 } from '../../../ui/table/column-width';
 import { type ColumnWindow, useColumnWindow } from '../../../ui/table/column-window';
 import { RowButton } from '../../../ui/table/row-button';
@@ -14,7 +14,13 @@ import { useBoxWidth } from '../../../ui/table/use-box-width';
 import { CellText, NO_MATCH, useTableRows, WindowedTable } from '../../../ui/table/windowed-table';
 import type { ListedMember, MemberRows } from '../reader/packed-members';
 import { MEMBER_TEXT_COLUMNS } from '../records/member-texts';
-import { MEMBER_ACTION_COLUMNS, MEMBER_COLUMNS, type MemberActions, memberName } from './member-columns';
+import {
+  MEMBER_ACTION_COLUMNS,
+  MEMBER_COLUMNS,
+  type MemberActions,
+  type MemberColumnWidths,
+  memberName,
+} from './member-columns';
 import './member-table.css';
 
 const ROW_HEIGHT = 52;
@@ -26,8 +32,6 @@ const STACK_BELOW = 600;
 const STACKED_ROW_PADDING = 8;
 const FIRST_NAME = 0;
 const LAST_NAME = 1;
-const NAMES_WRAP = MEMBER_TEXT_COLUMNS.map((_, place) => place === FIRST_NAME || place === LAST_NAME);
-const NARROWEST = MEMBER_COLUMNS.map((column) => column.width);
 const NARROWEST_NAMES = 64;
 // Rows drawn beyond each edge of the view, and text columns beyond each side, so that a fling shows cells at once.
 const OVERSCAN = 6;
@@ -46,13 +50,14 @@ const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
  * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; the
  * one pinned cell of a body row, as wide as the pinned columns together; and where each text column starts.
  */
-function cellLayouts(columnWidths: readonly number[], boxWidth: number) {
+function cellLayouts({ widths: columnWidths, needs }: MemberColumnWidths, boxWidth: number) {
   const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const stacked = boxWidth < STACK_BELOW;
-  // At a desk the names wrap onto a second line rather than push the columns after them under the buttons.
+  // At a desk the columns take what their texts need, wrapping between words rather than push the columns
+  // after them under the buttons.
   const textWidths = stacked
     ? columnWidths.slice(0, FIRST_PINNED)
-    : wrapToFit(columnWidths.slice(0, FIRST_PINNED), NAMES_WRAP, boxWidth - pinnedWidth, NARROWEST);
+    : fitColumns(needs.slice(0, FIRST_PINNED), boxWidth - pinnedWidth);
   let rowHeight = ROW_HEIGHT;
   let namesStyle: CSSProperties = {};
   if (stacked) {
@@ -75,7 +80,7 @@ function cellLayouts(columnWidths: readonly number[], boxWidth: number) {
     if (stacked && place === LAST_NAME)
       return { className: 'table-cell table-stacked table-name-second', style: namesStyle };
     if (place < FIRST_PINNED) {
-      const wrapped = textWidths[place] < columnWidths[place] ? ' table-stacked' : '';
+      const wrapped = textWidths[place] < needs[place].whole ? ' table-word-wrap' : '';
       return { className: `table-cell table-wraps${wrapped}`, style: textStyles[place] };
     }
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
@@ -178,8 +183,8 @@ const MemberRow = memo(function MemberRow({
 
 interface MemberTableProps {
   members: MemberRows;
-  /** Of every column, in order; they add up to the table's width. */
-  columnWidths: readonly number[];
+  /** Of every column, in order. */
+  columnWidths: MemberColumnWidths;
   /** Whether a search is typed: then no member means none matched. */
   searching: boolean;
   actions: MemberActions;
@@ -230,7 +235,7 @@ const MemberRowsTable = memo(function MemberRowsTable({
     <WindowedTable
       scrollRef={scrollRef}
       label="فهرست اعضا"
-      className={layouts.stacked ? 'member-table table-names-stacked' : 'member-table'}
+      className={layouts.stacked ? 'member-table table-names-stacked' : 'member-table table-snug'}
       style={TABLE_COLOURS}
       rowCount={members.length}
       colCount={MEMBER_COLUMNS.length}
