@@ -19,7 +19,9 @@ interface GymToolRowProps {
   onExport: () => void;
 }
 
-const SEARCH_FIELD_SX = { flex: 1, minWidth: 0 } as const;
+// Room for the hint and a few letters: on a phone too narrow for the field and the buttons in one row, the
+// buttons take a second row rather than squeeze the field to a sliver.
+const SEARCH_FIELD_SX = { flex: '1 1 150px', minWidth: 150 } as const;
 
 /** Drawn only when the list view appears, not at a keystroke or a sort. */
 export const GymToolRow = memo(function GymToolRow({
@@ -31,7 +33,7 @@ export const GymToolRow = memo(function GymToolRow({
   onExport,
 }: GymToolRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 1, pt: 1 }}>
       <AdminSearchField typed={typed} onSearch={onSearch} hint="جستجو" sx={SEARCH_FIELD_SX} />
       <IconButton aria-label="بارگذاری مجدد" onClick={onRefresh}>
         <RefreshIcon />
