@@ -133,7 +133,8 @@ export async function orKeptList<L>(
     if (!(error instanceof NoUsableAnswer) || !isWithoutAnswer(error.cause) || !list.page.isShown())
       throw error;
     const kept = await keptFor(keptAs);
-    if (kept === null) throw error;
+    // A page closed meanwhile reads nothing more.
+    if (kept === null || !list.page.isShown()) throw error;
     let read: L;
     try {
       read = await readKept(kept.value);

@@ -23,8 +23,9 @@ export function keepForLater(name: string, value: string | (() => Promise<string
     () =>
       void signedInAccount()
         .then(async (account) => {
+          if (account === null) return;
           const text = typeof value === 'string' ? value : await value();
-          if (account !== null && text !== null) await keepAnswer(account, name, text);
+          if (text !== null) await keepAnswer(account, name, text);
         })
         .catch((error: unknown) => console.log(`Kept answers error: ${String(error)}`)),
   );
