@@ -176,3 +176,50 @@ test('a refused token wipes what was kept', async ({ page, control }) => {
   await expect(page.getByRole('button', { name: signInTexts.requestCode })).toBeVisible();
   await expect.poll(() => storedEntryNames(page)).toEqual([]);
 });
+
+test('an administrator offline sees the gym list and a gym’s member list already seen, under the bar', async ({
+  page,
+  control,
+}) => {
+  const gym = 'باشگاه ورزشی پارسیان';
+  const gymRow = () => topPage(page).getByRole('row').filter({ hasText: gym });
+  const firstNames = () => topPage(page).locator('tbody tr td:first-child');
+  await signIn(page, control, DEMO_PHONES.admin);
+  await expect(gymRow()).toBeVisible();
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/Admin/users/'));
+  await gymRow().getByRole('button', { name: 'اعضا' }).click();
+  const answered = ((await (await answer).json()) as MemberRecord[]).map((member) => member.personName);
+  await expect(firstNames().first()).toBeVisible();
+  const names = await firstNames().allTextContents();
+  await expect
+    .poll(async () =>
+      (await storedEntryNames(page)).some((name) => name.startsWith('kept-answer:admin-members:')),
+    )
+    .toBe(true);
+  await page.goBack();
+  await openUnderWorker(page);
+  await expect(gymRow()).toBeVisible();
+
+  const stores = await readableStores(page);
+  // As the answer spells them, quoted: a bare short name may be part of the app's own code in the worker's caches.
+  for (const text of [gym, ...answered.slice(0, 5)].map((text) => JSON.stringify(text)))
+    expect(stores, `${text} in a store`).not.toContain(text);
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await closeFailureDialog(page);
+  await expect(page.getByRole('status')).toHaveText(KEPT_BAR);
+  await gymRow().getByRole('button', { name: 'اعضا' }).click();
+  await closeFailureDialog(page);
+  await expect(topPage(page).getByRole('status')).toHaveText(KEPT_BAR);
+  await expect(page.getByText(NO_CONNECTION_VIEW)).toHaveCount(0);
+  await expect(firstNames().first()).toHaveText(names[0]);
+  await page.getByRole('textbox', { name: 'جستجو اعضا' }).fill('زهرا');
+  await expect(firstNames()).toHaveText(['زهرا']);
+  await topPage(page)
+    .getByRole('row')
+    .filter({ hasText: 'زهرا' })
+    .getByRole('button', { name: 'نمایش مالی' })
+    .click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
+});

@@ -116,14 +116,32 @@ export async function loadAdminListWith<L>(
   }
 }
 
-/** The kept answer of a list, read as a fresh one is; none when it cannot be read. */
-async function keptList<T>(name: string, decode: (text: string) => T[]) {
-  const kept = await keptFor(name);
-  if (kept === null) return null;
+/**
+ * A list load that falls back on the kept answer `keptAs`: when it gets no answer, its dialog on its way, it ends
+ * in KeptInstead with the kept answer read by `readKept` as a fresh one is. A refusal, an answer that cannot be
+ * read, and a kept answer that cannot be read either, end as they did.
+ */
+export async function orKeptList<L>(
+  list: AdminListPage,
+  keptAs: string,
+  load: () => Promise<L>,
+  readKept: (text: string) => L | Promise<L>,
+): Promise<L> {
   try {
-    return { list: decode(kept.value), at: kept.at };
-  } catch {
-    return null;
+    return await load();
+  } catch (error) {
+    if (!(error instanceof NoUsableAnswer) || !isWithoutAnswer(error.cause) || !list.page.isShown())
+      throw error;
+    const kept = await keptFor(keptAs);
+    // A page closed meanwhile reads nothing more.
+    if (kept === null || !list.page.isShown()) throw error;
+    let read: L;
+    try {
+      read = await readKept(kept.value);
+    } catch {
+      throw error;
+    }
+    throw new KeptInstead(error.cause, read, kept.at);
   }
 }
 
@@ -131,7 +149,7 @@ async function keptList<T>(name: string, decode: (text: string) => T[]) {
  * A list read from the answer's whole text. Each list read is kept as `keptAs`, and a load that gets no answer
  * then ends in KeptInstead with that list, once its dialog is on its way.
  */
-export async function loadAdminList<T>(
+export function loadAdminList<T>(
   list: AdminListPage,
   request: () => Promise<HttpRequest>,
   load: ListLoad & { readonly decode: (text: string) => T[]; readonly keptAs: string },
@@ -145,14 +163,7 @@ export async function loadAdminList<T>(
     },
     drop: () => {},
   };
-  try {
-    return await loadAdminListWith(list, request, answer, load);
-  } catch (error) {
-    if (!(error instanceof NoUsableAnswer) || !isWithoutAnswer(error.cause) || !list.page.isShown())
-      throw error;
-    const kept = await keptList(load.keptAs, load.decode);
-    throw kept === null ? error : new KeptInstead(error.cause, kept.list, kept.at);
-  }
+  return orKeptList(list, load.keptAs, () => loadAdminListWith(list, request, answer, load), load.decode);
 }
 
 interface WriteTexts {

@@ -26,6 +26,17 @@ describe('the last answers kept for an account', () => {
     await expect(keptAnswer(SARA, 'ledger', NOW + 2)).resolves.toBeNull();
   });
 
+  it('gives back a text with line breaks as it was, and counts an entry it cannot read as none', async () => {
+    const memory = device();
+    await keepAnswer(SARA, 'members', '[\n {"firstName": "a\\nb"}\n]\n', NOW);
+    await expect(keptAnswer(SARA, 'members', NOW)).resolves.toEqual({
+      at: NOW,
+      value: '[\n {"firstName": "a\\nb"}\n]\n',
+    });
+    memory.store.set('kept-answer:members', JSON.stringify({ at: NOW, value: '[]' }));
+    await expect(keptAnswer(SARA, 'members', NOW)).resolves.toBeNull();
+  });
+
   it('keeps both answers until then', async () => {
     const memory = device();
     await keepAnswer(SARA, 'ledger', 'L', NOW);

@@ -39,9 +39,17 @@ function isIndex(value: unknown): value is KeptIndex {
   );
 }
 
-function isKept(value: unknown): value is KeptAnswer {
-  const kept = value as KeptAnswer | null;
-  return typeof kept?.at === 'number' && typeof kept.value === 'string';
+/**
+ * An entry is the answer's moment, a line break, then the answer's text as it came: a member list's answer runs
+ * to megabytes, which a JSON wrapping would copy once more with every quote escaped, and unwrap again to read.
+ */
+const entryText = ({ at, value }: KeptAnswer) => `${at}\n${value}`;
+
+function readEntry(text: string | null): KeptAnswer | null {
+  const cut = text?.indexOf('\n') ?? -1;
+  if (text === null || cut < 1) return null;
+  const at = Number(text.slice(0, cut));
+  return Number.isFinite(at) ? { at, value: text.slice(cut + 1) } : null;
 }
 
 async function readIndex(): Promise<KeptIndex | null> {
@@ -77,7 +85,7 @@ export function keepAnswer(account: string, name: string, value: string, now = D
   return inTurn(async () => {
     const index = await indexOf(account, now);
     const store = platform().secureStore;
-    await store.write(entryKey(name), JSON.stringify({ at: now, value } satisfies KeptAnswer));
+    await store.write(entryKey(name), entryText({ at: now, value }));
     const names = index?.names.includes(name) ? index.names : [...(index?.names ?? []), name];
     await store.write(INDEX_KEY, JSON.stringify({ account, seenAt: now, names } satisfies KeptIndex));
   });
@@ -89,8 +97,8 @@ export function keptAnswer(account: string, name: string, now = Date.now()): Pro
     const index = await indexOf(account, now);
     if (!index?.names.includes(name)) return null;
     const store = platform().secureStore;
-    const kept = readJson(await store.read(entryKey(name)));
-    if (!isKept(kept)) return null;
+    const kept = readEntry(await store.read(entryKey(name)));
+    if (kept === null) return null;
     await store.write(INDEX_KEY, JSON.stringify({ ...index, seenAt: now } satisfies KeptIndex));
     return kept;
   });

@@ -15,13 +15,18 @@ async function signedInAccount(): Promise<string | null> {
 
 /**
  * Keeps the successful answer of the load `name` for the signed-in account, once the frame that shows it has
- * been drawn: sealing a long answer must not hold its rows up. A store that fails only writes its console line.
+ * been drawn: sealing a long answer must not hold its rows up. `value` may be fetched then (null: nothing to
+ * keep). A store that fails, or is full, only writes its console line.
  */
-export function keepForLater(name: string, value: string): void {
+export function keepForLater(name: string, value: string | (() => Promise<string | null>)): void {
   afterFrame(
     () =>
       void signedInAccount()
-        .then((account) => (account === null ? undefined : keepAnswer(account, name, value)))
+        .then(async (account) => {
+          if (account === null) return;
+          const text = typeof value === 'string' ? value : await value();
+          if (text !== null) await keepAnswer(account, name, text);
+        })
         .catch((error: unknown) => console.log(`Kept answers error: ${String(error)}`)),
   );
 }

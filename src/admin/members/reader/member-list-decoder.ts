@@ -29,6 +29,8 @@ export interface DecodedMembers {
   readonly packed: PackedMembers;
   /** A member's own text, by place, to read the whole record from when it is asked for. */
   text(place: number): string | null;
+  /** The answer's bytes as they came, in one new buffer of their own (to be handed over whole). */
+  bytes(): Uint8Array;
 }
 
 /** A member read in the current piece: the table's values with texts still as bytes, or its fields. */
@@ -42,7 +44,11 @@ interface TextPlace {
 }
 
 function joined(parts: readonly Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
+  return parts.length === 1 ? parts[0] : copied(parts);
+}
+
+/** The parts one after another, in a buffer of their own. */
+function copied(parts: readonly Uint8Array[]): Uint8Array {
   const whole = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
   let at = 0;
   for (const part of parts) {
@@ -92,9 +98,10 @@ export class MemberListDecoder {
   /** Reads what is left; throws exactly where reading the whole text at once would. */
   finish(): DecodedMembers {
     if (this.stage === 'after-list') {
-      this.pieces.length = 0;
+      const pieces = this.pieces.splice(0);
       const { places, utf8Inside } = this;
       return {
+        bytes: () => copied(pieces),
         members: this.members,
         packed: joinPacked(this.packedParts),
         text: (place) => {

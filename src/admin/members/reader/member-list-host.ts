@@ -17,6 +17,8 @@ export type HostRequest =
   | { readonly kind: 'piece'; readonly load: number; readonly bytes: Uint8Array }
   | { readonly kind: 'end'; readonly load: number }
   | { readonly kind: 'member'; readonly load: number; readonly place: number; readonly ask: number }
+  /** The bytes of a read list's answer, to be kept. */
+  | { readonly kind: 'bytes'; readonly load: number; readonly ask: number }
   | { readonly kind: 'drop'; readonly load: number };
 
 /** An error as it crosses between threads, where an error object would lose its kind. */
@@ -42,6 +44,7 @@ export type HostReply =
   | { readonly kind: 'fetch-failed'; readonly load: number; readonly message: string }
   | ListReply
   | { readonly kind: 'member'; readonly ask: number; readonly text: string | null }
+  | { readonly kind: 'bytes'; readonly ask: number; readonly bytes: Uint8Array | null }
   /** After a read list: which of the list's filters each member meets (listFacts). */
   | { readonly kind: 'facts'; readonly load: number; readonly facts: Uint8Array };
 
@@ -60,10 +63,13 @@ export class MemberListHost {
   private readonly reading = new Map<number, MemberListDecoder>();
   private readonly fetching = new Map<number, AbortController>();
   private readonly read = new Map<number, (place: number) => string | null>();
+  /** The bytes of each read list's answer, until the page takes them to keep or drops the list. */
+  private readonly answers = new Map<number, () => Uint8Array>();
   /** The member count of each read list whose facts are still to be sent. */
   private readonly counts = new Map<number, number>();
 
-  constructor(private readonly reply: (reply: HostReply) => void) {}
+  /** `transfer`: buffers the reply hands over rather than copies. */
+  constructor(private readonly reply: (reply: HostReply, transfer?: Transferable[]) => void) {}
 
   receive(request: HostRequest): void {
     switch (request.kind) {
@@ -85,10 +91,17 @@ export class MemberListHost {
         this.reply({ kind: 'member', ask: request.ask, text });
         return;
       }
+      case 'bytes': {
+        const bytes = this.answers.get(request.load)?.() ?? null;
+        this.answers.delete(request.load);
+        this.reply({ kind: 'bytes', ask: request.ask, bytes }, bytes ? [bytes.buffer] : []);
+        return;
+      }
       case 'drop':
         this.fetching.get(request.load)?.abort();
         this.reading.delete(request.load);
         this.read.delete(request.load);
+        this.answers.delete(request.load);
         return;
     }
   }
@@ -141,8 +154,9 @@ export class MemberListHost {
     const decoder = this.reading.get(load) ?? new MemberListDecoder();
     this.reading.delete(load);
     try {
-      const { packed, text } = decoder.finish();
+      const { packed, text, bytes } = decoder.finish();
       this.read.set(load, text);
+      this.answers.set(load, bytes);
       this.counts.set(load, packed.count);
       return { kind: 'list', load, members: packed };
     } catch (error) {

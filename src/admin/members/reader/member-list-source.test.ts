@@ -168,6 +168,20 @@ describe.each([
     expect((await second.record(second.members.at(0) as ListedMember)).personName).toBe('Sara');
   });
 
+  it('hands the answer back once as it came, none once released, and reads it again as the same list', async () => {
+    const source = new MemberListSource();
+    const list = await readAnswer(source, `\ufeff${BODY}`);
+    const bytes = await list.answerBytes();
+    expect(new TextDecoder().decode(bytes ?? new Uint8Array())).toBe(BODY);
+    await expect(list.answerBytes()).resolves.toBeNull();
+    const again = await source.reader().readText(BODY);
+    expect(rowsOf(again.members)).toEqual(rowsOf(list.members));
+    expect((await again.record(again.members.at(1) as ListedMember)).courses[0].title).toBe('Yoga');
+    const released = await readAnswer(source, BODY);
+    released.release();
+    await expect(released.answerBytes()).resolves.toBeNull();
+  });
+
   it('gives a refused answer its status and text, and has no list to give for it', async () => {
     server.use(http.get(URL, () => new HttpResponse('Gym not found', { status: 404 })));
     const reader = new MemberListSource().reader();

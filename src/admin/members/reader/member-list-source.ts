@@ -35,6 +35,8 @@ export interface MemberList {
   search(query: string, filters?: number): MemberRows;
   /** The member's whole record, courses and finance rows included, read from the answer it came in. */
   record(member: ListedMember): Promise<GymUser>;
+  /** The answer's bytes as they came, handed over once, to be kept; null once released or taken. */
+  answerBytes(): Promise<Uint8Array | null>;
   /** Lets go of the answer, once the page shows another list or is gone. */
   release(): void;
 }
@@ -45,6 +47,8 @@ export interface MemberListReader {
   send(request: HttpRequest): Promise<HttpResponse>;
   /** After the last piece: the list, or the error that reading the whole answer at once would raise. */
   read(): Promise<MemberList>;
+  /** Reads a kept answer's text instead, as the answer's bytes would be read. */
+  readText(text: string): Promise<MemberList>;
   /** For an answer that will not be read. */
   drop(): void;
 }
@@ -103,6 +107,7 @@ export class MemberListSource {
   private readonly lists = new Map<number, Waiting<MemberList>>();
   private readonly answers = new Map<number, Waiting<HttpResponse>>();
   private readonly asks = new Map<number, Waiting<string | null>>();
+  private readonly byteAsks = new Map<number, Waiting<Uint8Array | null>>();
   /** Lists that came with their answers, until the page reads them. */
   private readonly arrived = new Map<number, ListReply>();
   /** The facts of each list, as they come, until its list takes them. */
@@ -121,6 +126,14 @@ export class MemberListSource {
     this.closing = false;
     const load = this.nextLoad++;
     const transport = this.open();
+    const read = () =>
+      new Promise<MemberList>((resolve, reject) => {
+        this.lists.set(load, { resolve, reject });
+        const arrived = this.arrived.get(load);
+        this.arrived.delete(load);
+        if (arrived) this.answer(arrived);
+        else transport.send({ kind: 'end', load });
+      });
     return {
       send: (request) =>
         // In the Android shell only the page's own fetch goes through the shell's bridge: the page fetches there
@@ -130,14 +143,12 @@ export class MemberListSource {
               transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]),
             )
           : exchangeWithin(request, (signal) => this.fetchThere(transport, load, request, signal)),
-      read: () =>
-        new Promise<MemberList>((resolve, reject) => {
-          this.lists.set(load, { resolve, reject });
-          const arrived = this.arrived.get(load);
-          this.arrived.delete(load);
-          if (arrived) this.answer(arrived);
-          else transport.send({ kind: 'end', load });
-        }),
+      read,
+      readText: (text) => {
+        const bytes = new TextEncoder().encode(text);
+        transport.send({ kind: 'piece', load, bytes }, [bytes.buffer]);
+        return read();
+      },
       drop: () => {
         this.arrived.delete(load);
         this.facts.delete(load);
@@ -192,6 +203,9 @@ export class MemberListSource {
     } else if (reply.kind === 'member') {
       this.asks.get(reply.ask)?.resolve(reply.text);
       this.asks.delete(reply.ask);
+    } else if (reply.kind === 'bytes') {
+      this.byteAsks.get(reply.ask)?.resolve(reply.bytes);
+      this.byteAsks.delete(reply.ask);
     } else if (reply.kind === 'answer' || reply.kind === 'fetch-failed') {
       const waiting = this.answers.get(reply.load);
       this.answers.delete(reply.load);
@@ -241,6 +255,13 @@ export class MemberListSource {
         if (text === null) throw new Error(READER_STOPPED);
         return decodeMember(text);
       },
+      answerBytes: () =>
+        new Promise<Uint8Array | null>((resolve, reject) => {
+          if (this.transport !== transport) return resolve(null);
+          const ask = this.nextAsk++;
+          this.byteAsks.set(ask, { resolve, reject });
+          transport?.send({ kind: 'bytes', load, ask });
+        }),
       release: () => {
         if (this.transport === transport) transport?.send({ kind: 'drop', load });
       },
@@ -252,17 +273,16 @@ export class MemberListSource {
     this.transport?.close();
     this.transport = null;
     const stopped = new Error(READER_STOPPED);
-    for (const waiting of [...this.answers.values(), ...this.lists.values(), ...this.asks.values()])
-      waiting.reject(stopped);
-    this.answers.clear();
-    this.lists.clear();
-    this.asks.clear();
+    const waiting = [this.answers, this.lists, this.asks, this.byteAsks];
+    for (const each of waiting) for (const one of each.values()) one.reject(stopped);
+    for (const each of waiting) each.clear();
     this.arrived.clear();
     this.facts.clear();
   }
 
   private closeWhenIdle(): void {
-    if (!this.closing || this.answers.size > 0 || this.lists.size > 0 || this.asks.size > 0) return;
+    const busy = [this.answers, this.lists, this.asks, this.byteAsks].some((each) => each.size > 0);
+    if (!this.closing || busy) return;
     this.transport?.close();
     this.transport = null;
   }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInScreen } from '../../../navigation/routes';
+import type { MemoryPlatform } from '../../../test/memory-platform';
 import { renderApp } from '../../../test/render-app';
 import { NO_MATCH } from '../../../ui/table/windowed-table';
 import { AdminGymUsersPage } from './admin-gym-users-page';
@@ -358,6 +359,9 @@ describe('AdminGymUsersPage load failures', () => {
     answer = () => HttpResponse.json(MEMBERS);
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']));
+    // A list seen is kept: a load that gets no answer then shows it, so the error view needs none kept.
+    await waitFor(() => expect(device.store.has('kept-answers')).toBe(true));
+    for (const key of [...device.store.keys()]) if (key.startsWith('kept-answer')) device.store.delete(key);
     answer = () => HttpResponse.error();
     await reload();
     await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
@@ -561,5 +565,38 @@ describe('AdminGymUsersPage answers that come after the page has closed', () => 
     expect(consoleLog).not.toHaveBeenCalled();
     expect(store.getEntries()).toHaveLength(1);
     expect(screen.getByText('gym list')).toBeVisible();
+  });
+});
+
+describe('a member list seen once, then opened again without a connection', () => {
+  it('shows the kept rows under the bar, searchable, with one failure dialog; a refusal shows none of them', async () => {
+    serveMembers();
+    const first = await renderMemberTable();
+    const fresh = shownNames();
+    await waitFor(() => expect(first.device.store.has('kept-answer:admin-members:7')).toBe(true));
+    expect(screen.queryByRole('status', { hidden: true })).toBeNull();
+    const keep = (device: MemoryPlatform) => {
+      for (const [key, value] of first.device.store) device.store.set(key, value);
+    };
+    cleanup();
+    const log = serveMembers({ list: () => HttpResponse.error() });
+    renderApp(<AdminGymUsersPage gymId={GYM_ID} gymName={GYM_NAME} />, { token: TOKEN, configure: keep });
+    const bar = await screen.findByRole('status', { hidden: true });
+    expect(bar).toHaveTextContent(/^اطلاعات ذخیره‌شده از [۰-۹/]+ ساعت [۰-۹:]+تلاش مجدد$/);
+    expect(await screen.findAllByText(/^عدم ارتباط با سرور: /)).toHaveLength(1);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    expect(shownNames()).toEqual(fresh);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' }));
+    // The kept list is searched as a fresh one is, and is never kept again as if it had just come.
+    fireEvent.change(searchField(), { target: { value: fresh[1] } });
+    await waitFor(() => expect(shownNames()).toEqual([fresh[1]]));
+    expect(log).toHaveLength(1);
+
+    cleanup();
+    serveMembers({ list: () => HttpResponse.text('Member list unavailable', { status: 503 }) });
+    renderApp(<AdminGymUsersPage gymId={GYM_ID} gymName={GYM_NAME} />, { token: TOKEN, configure: keep });
+    expect(await screen.findByText('Member list unavailable')).toBeInTheDocument();
+    expect(screen.queryByText(fresh[0])).toBeNull();
+    expect(screen.queryByRole('status', { hidden: true })).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { RecordId } from '../../../format/strict-json';
 import { type PageHandle, usePage } from '../../../navigation/page-handle';
 import { AppTheme } from '../../../theme/app-theme';
+import { KeptAnswerBar } from '../../../ui/kept-answer-bar';
 import { useOneWriteAtATime } from '../../../ui/one-write-at-a-time';
 import { AdminListView } from '../../admin-list-view';
 import type { AdminListPage } from '../../admin-requests';
@@ -35,6 +36,7 @@ const NO_MEMBERS: MemberList = {
   facts: Promise.resolve(new Uint8Array(0)),
   search: () => [],
   record: () => Promise.reject(new Error(READER_STOPPED)),
+  answerBytes: async () => null,
   release: () => {},
 };
 
@@ -97,6 +99,7 @@ export function AdminGymUsersPage({ gymId, gymName }: { gymId: RecordId; gymName
       gymId={gymId}
       gymName={gymName}
       list={list}
+      keptAt={memberList.keptAt}
       isLoading={isLoading}
       hasError={hasError}
       firstListDelivered={memberList.settledOnce}
@@ -111,6 +114,8 @@ interface MemberListViewProps {
   gymId: RecordId;
   gymName: string;
   list: MemberList;
+  /** When the kept list shown came, or null for a fresh one. */
+  keptAt: number | null;
   isLoading: boolean;
   hasError: boolean;
   /** The table replaces the progress indicator once the first load has ended, and stays from then on. */
@@ -124,7 +129,8 @@ interface MemberListViewProps {
  * this, not the loads' hooks again.
  */
 const MemberListView = memo(function MemberListView(props: MemberListViewProps) {
-  const { page, gymId, gymName, list, isLoading, hasError, firstListDelivered, refresh, actions } = props;
+  const { page, gymId, gymName, list, keptAt, isLoading, hasError, firstListDelivered, refresh, actions } =
+    props;
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
   const [filters, setFilters] = useState(0);
@@ -169,6 +175,7 @@ const MemberListView = memo(function MemberListView(props: MemberListViewProps) 
   return (
     <AdminListView page={page} isLoading={isLoading} hasError={hasError} onRetry={refresh} keptWhileAway>
       {header}
+      {keptAt !== null && <KeptAnswerBar at={keptAt} onRetry={refresh} />}
       <MemberFilterChips facts={facts} on={filters} onChange={setFilters} onExport={exportMembers} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Drawn afresh for each list: out of sight, its box has no height to fit rows to. */}
