@@ -77,7 +77,10 @@ export async function run(): Promise<void> {
     })) as RollupOutput | RollupOutput[];
     const output = (Array.isArray(result) ? result[0] : result).output;
     const entry = chunks(output).find((chunk) => chunk.isEntry);
-    const member = chunks(output).find((chunk) => isFrom(chunk, MEMBER_HOME));
+    // The member's home page heads its chunk, or shares one with what the role areas have in common.
+    const member =
+      chunks(output).find((chunk) => isFrom(chunk, MEMBER_HOME)) ??
+      chunks(output).find((chunk) => hasModule(chunk, `/${MEMBER_HOME}`));
     if (!entry || !member) throw new Error('the build has no entry or no member area chunk');
 
     const appStart = chunks(output).find((chunk) => hasModule(chunk, APP_START));
