@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { ADMIN_GYM, gymRow, walkAdminScreens } from './admin-walk';
 import { expectAccessible } from './axe';
 import { DEMO_PHONES, expect, signIn, test, topPage } from './fixtures';
 
 const GYM_LIST_TITLE = 'سیستم مدیریت باشگاه ها';
-const GYM = 'باشگاه ورزشی پارسیان';
-const gymRow = (page: Page, name: string) =>
-  page.locator('tbody tr').filter({ has: page.getByRole('cell', { name, exact: true }) });
+const GYM = ADMIN_GYM;
 
 async function openGymList(page: Page, control: Parameters<typeof signIn>[1]) {
   await signIn(page, control, DEMO_PHONES.admin);
@@ -32,66 +31,7 @@ async function expectInWindow(page: Page, element: Locator) {
 }
 
 test('axe finds nothing serious on the administrator’s screens and dialogs', async ({ page, control }) => {
-  await openGymList(page, control);
-  await expectAccessible(page, 'gym list');
-  const dialog = page.getByRole('dialog');
-
-  await page.getByRole('button', { name: 'افزودن' }).click();
-  await expect(dialog.getByText('افزودن باشگاه')).toBeVisible();
-  await expectAccessible(page, 'gym form, add');
-  await dialog.getByRole('button', { name: 'لغو' }).click();
-
-  await gymRow(page, 'مهر').getByRole('button', { name: 'ویرایش باشگاه مهر' }).click();
-  await expect(dialog.getByText('ویرایش باشگاه')).toBeVisible();
-  await expectAccessible(page, 'gym form, edit');
-  await dialog.getByRole('button', { name: 'لغو' }).click();
-
-  await gymRow(page, 'مهر').getByRole('button', { name: 'حذف باشگاه مهر' }).click();
-  await expect(dialog.getByLabel('بنویسید "DELETE"')).toBeVisible();
-  await expectAccessible(page, 'gym deletion');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
-
-  await page.getByRole('button', { name: 'خروج', exact: true }).click();
-  await expect(dialog.getByText('آیا از خروج مطمعن هستید ؟')).toBeVisible();
-  await expectAccessible(page, 'log-out question');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
-  await expect(dialog).toHaveCount(0);
-
-  await openMembers(page);
-  await expectAccessible(page, 'member list');
-  const row = topPage(page).locator('tbody tr').filter({ hasText: 'زهرا' });
-  await page.getByRole('textbox', { name: 'جستجو اعضا' }).fill('زهرا');
-  await row.getByRole('button', { name: /^نمایش مالی / }).click();
-  await expect(dialog.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
-  await expectAccessible(page, 'member finance');
-  await dialog.getByRole('button', { name: 'بستن' }).click();
-
-  await row.getByRole('button', { name: /^حذف کاربر / }).click();
-  await expect(dialog.getByText('آیا از حذف این کاربر مطمعن هستید ؟')).toBeVisible();
-  await expectAccessible(page, 'member deletion');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
-
-  await row.getByRole('button', { name: /^نمایش دوره های / }).click();
-  await expect(page.getByRole('heading', { name: 'زهرا کریمی' })).toBeVisible();
-  await expectAccessible(page, 'member courses');
-  await page.getByRole('button', { name: 'نمایش تردد ها' }).first().click();
-  await expect(dialog.getByRole('heading', { name: /گزارش تردد های دوره/ })).toBeVisible();
-  await expectAccessible(page, 'course visits');
-  await dialog.getByRole('button', { name: 'بستن' }).click();
-  await page.getByRole('button', { name: 'بازگشت' }).click();
-
-  await control.scenario({
-    method: 'GET',
-    path: '/api/Admin/users/*',
-    status: 200,
-    body: '<html>',
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
-  await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
-  await dialog.getByRole('button', { name: 'باشه' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expectAccessible(page, 'admin connection error');
+  await walkAdminScreens(page, control, (screen) => expectAccessible(page, screen));
 });
 
 for (const size of [

@@ -76,14 +76,14 @@ const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     why: 'the simple role pages carry a red title bar with white text',
   })),
   {
-    screen: 'gym form, edit',
+    screen: 'the gym form, edit',
     element: 'label.MuiInputLabel-shrink',
     text: 'مدت',
     ratio: 2.64,
     why: 'the shared fields draw their floating label green',
   },
   {
-    screen: 'log-out question',
+    screen: 'the log-out question',
     element: '[role=dialog] button',
     text: 'خروج',
     ratio: 3.5,

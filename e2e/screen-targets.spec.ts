@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_PHONES,
-  type DemoControl,
-  expect,
-  openSignIn,
-  signIn,
-  signInTexts,
-  test,
-  topPage,
-} from './fixtures';
+import { walkAdminScreens } from './admin-walk';
+import { DEMO_PHONES, type DemoControl, expect, openSignIn, signIn, signInTexts, test } from './fixtures';
 import { expectTargets, smallTargets } from './targets';
 
 /*
  * The screens of every role but the member's (e2e/member-targets.spec.ts) at a small phone's size: each target,
  * drawn at its size or grown by a see-through touch area, is at least 48 x 48.
  */
-
-const GYM = 'باشگاه ورزشی پارسیان';
-const gymRow = (page: Page, name: string) =>
-  page.locator('tbody tr').filter({ has: page.getByRole('cell', { name, exact: true }) });
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -98,72 +86,5 @@ test("every target of the administrator's screens and dialogs is at least 48 x 4
   page,
   control,
 }) => {
-  await signIn(page, control, DEMO_PHONES.admin);
-  await expect(page.getByRole('heading', { name: 'سیستم مدیریت باشگاه ها' })).toBeVisible();
-  await expect(gymRow(page, GYM)).toBeVisible();
-  await expectTargets(page, 'the gym list');
-  const dialog = page.getByRole('dialog');
-
-  await page.getByRole('button', { name: 'افزودن' }).click();
-  await expect(dialog.getByText('افزودن باشگاه')).toBeVisible();
-  await expectTargets(page, 'the gym form, add');
-  await dialog.getByRole('button', { name: 'لغو' }).click();
-
-  await gymRow(page, 'مهر').getByRole('button', { name: 'ویرایش باشگاه مهر' }).click();
-  await expect(dialog.getByText('ویرایش باشگاه')).toBeVisible();
-  await expectTargets(page, 'the gym form, edit');
-  await dialog.getByRole('button', { name: 'لغو' }).click();
-
-  await gymRow(page, 'مهر').getByRole('button', { name: 'حذف باشگاه مهر' }).click();
-  await expect(dialog.getByLabel('بنویسید "DELETE"')).toBeVisible();
-  await expectTargets(page, 'the gym deletion');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
-
-  await page.getByRole('button', { name: 'خروج', exact: true }).click();
-  await expect(dialog.getByText('آیا از خروج مطمعن هستید ؟')).toBeVisible();
-  await expectTargets(page, 'the log-out question');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
-  await expect(dialog).toHaveCount(0);
-
-  await gymRow(page, GYM)
-    .getByRole('button', { name: `اعضای ${GYM}` })
-    .click();
-  await expect(page.getByRole('heading', { name: `کاربران باشگاه ${GYM}` })).toBeVisible();
-  const row = topPage(page).locator('tbody tr').filter({ hasText: 'زهرا' });
-  await page.getByRole('textbox', { name: 'جستجو اعضا' }).fill('زهرا');
-  await expect(row.first()).toBeVisible();
-  await expectTargets(page, 'the member list');
-
-  await row.getByRole('button', { name: /^نمایش مالی / }).click();
-  await expect(dialog.getByRole('heading', { name: 'گزارش مالی' })).toBeVisible();
-  await expectTargets(page, 'the member finance dialog');
-  await dialog.getByRole('button', { name: 'بستن' }).click();
-
-  await row.getByRole('button', { name: /^حذف کاربر / }).click();
-  await expect(dialog.getByText('آیا از حذف این کاربر مطمعن هستید ؟')).toBeVisible();
-  await expectTargets(page, 'the member deletion');
-  await dialog.getByRole('button', { name: 'خیر' }).click();
-
-  await row.getByRole('button', { name: /^نمایش دوره های / }).click();
-  await expect(page.getByRole('heading', { name: 'زهرا کریمی' })).toBeVisible();
-  await expectTargets(page, "the member's courses");
-  await page.getByRole('button', { name: 'نمایش تردد ها' }).first().click();
-  await expect(dialog.getByRole('heading', { name: /گزارش تردد های دوره/ })).toBeVisible();
-  await expectTargets(page, 'the course visits');
-  await dialog.getByRole('button', { name: 'بستن' }).click();
-  await page.getByRole('button', { name: 'بازگشت' }).click();
-
-  await control.scenario({
-    method: 'GET',
-    path: '/api/Admin/users/*',
-    status: 200,
-    body: '<html>',
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'بارگذاری مجدد' }).click();
-  await expect(page.getByText('اتصال به سرور برقرار نیست')).toBeVisible();
-  await expectTargets(page, 'the error dialog');
-  await dialog.getByRole('button', { name: 'باشه' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expectTargets(page, "the administrator's connection error view");
+  await walkAdminScreens(page, control, (screen) => expectTargets(page, screen));
 });
