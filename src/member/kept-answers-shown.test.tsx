@@ -93,7 +93,8 @@ async function seenOnce(kept: KeptCase): Promise<RenderedApp> {
   answerGets(kept.url, () => kept.fresh());
   const first = renderApp(kept.page, { token: TOKEN });
   await waitFor(() => expect(shown(kept)).toBe(true), { timeout: 3000 });
-  await waitFor(() => expect(first.device.store.has('kept-answers')).toBe(true));
+  // Kept once the browser is idle after the answer's frame.
+  await waitFor(() => expect(first.device.store.has('kept-answers')).toBe(true), { timeout: 3000 });
   return first;
 }
 

@@ -54,13 +54,18 @@ export interface GymColumnWidths {
  */
 export function gymColumnWidths(gyms: readonly GymModel[]): GymColumnWidths {
   const texts = GYM_COLUMNS.map((column) => gyms.map((gym) => column.value(gym) ?? ''));
+  let needs: ColumnNeeds[] | undefined;
   return {
     widths: GYM_COLUMNS.map((column, index) => {
       const header = Math.ceil(column.header.length * HEADER_CHARACTER) + SORT_ARROW + CELL_PADDING;
       return textColumnWidth(texts[index], header, Math.max(header, WIDEST_CELL));
     }),
-    needs: GYM_COLUMNS.map((column, index) =>
-      columnNeeds(column.header, widestTexts(texts[index]), SORT_ARROW, WIDEST_CELL),
-    ),
+    // Measured only when a desk's layout asks: a phone's stacked rows never do.
+    get needs() {
+      needs ??= GYM_COLUMNS.map((column, index) =>
+        columnNeeds(column.header, widestTexts(texts[index]), SORT_ARROW, WIDEST_CELL),
+      );
+      return needs;
+    },
   };
 }

@@ -36,10 +36,11 @@ export interface GymLayout {
 }
 
 /** The columns that fit the list area's width, and on a phone the names' cell as wide as the room beside the rest. */
-export function gymLayout(areaWidth: number, { widths: columnWidths, needs }: GymColumnWidths): GymLayout {
+export function gymLayout(areaWidth: number, measured: GymColumnWidths): GymLayout {
+  const { widths: columnWidths } = measured;
   const shown = visibleColumnIndexes(areaWidth);
   if (areaWidth >= STACK_BELOW) {
-    const shownNeeds = shown.map((index) => needs[index]);
+    const shownNeeds = shown.map((index) => measured.needs[index]);
     const widths = fitColumns(shownNeeds, areaWidth - 2 * AREA_PADDING - ACTIONS_WIDTH);
     return {
       columns: shown,

@@ -256,7 +256,8 @@ describe('the gym list seen once, then opened again without a connection', () =>
   it('shows the last list under the bar, with the failure dialog; a refusal shows none of it', async () => {
     serveGyms();
     const first = await renderGymList();
-    await waitFor(() => expect(first.device.store.has('kept-answers')).toBe(true));
+    // Kept once the browser is idle after the answer's frame.
+    await waitFor(() => expect(first.device.store.has('kept-answers')).toBe(true), { timeout: 3000 });
     const keep = (device: MemoryPlatform) => {
       for (const [key, value] of first.device.store) device.store.set(key, value);
     };

@@ -23,8 +23,13 @@ import {
 /** One load's members, and the way to each member's whole record. */
 export interface MemberList {
   readonly members: MemberRows;
-  /** The texts of each text column that can need most room, its longest first (widestColumnTexts). */
-  readonly longestTexts: readonly (readonly string[])[];
+  /** The longest text of each text column, by which a phone's rows keep their height. */
+  readonly longestTexts: readonly string[];
+  /**
+   * The texts of each text column that can need most room, its longest first (widestColumnTexts): worked out
+   * when first asked for, as only a desk's columns are fitted by them.
+   */
+  widestTexts(): readonly (readonly string[])[];
   /** Which filters each member meets (listFacts), once worked out after the list. */
   readonly facts: Promise<Uint8Array>;
   /**
@@ -232,12 +237,17 @@ export class MemberListSource {
     if (coming.given) this.facts.delete(load);
     const { promise } = coming;
     let facts: Uint8Array = new Uint8Array(packed.count);
+    let widest: string[][] | undefined;
     void promise.then((given) => {
       facts = given;
     });
     return {
       members,
-      longestTexts: widestColumnTexts(packed),
+      longestTexts: packed.longestTexts,
+      widestTexts: () => {
+        widest ??= widestColumnTexts(packed);
+        return widest;
+      },
       facts: promise,
       search: (query, filters = 0) => {
         if (query === '' && filters === 0) return members;

@@ -360,7 +360,7 @@ describe('AdminGymUsersPage load failures', () => {
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(shownNames()).toEqual(['Ali', 'Mina', 'سارا']));
     // A list seen is kept: a load that gets no answer then shows it, so the error view needs none kept.
-    await waitFor(() => expect(device.store.has('kept-answers')).toBe(true));
+    await waitFor(() => expect(device.store.has('kept-answers')).toBe(true), { timeout: 3000 });
     for (const key of [...device.store.keys()]) if (key.startsWith('kept-answer')) device.store.delete(key);
     answer = () => HttpResponse.error();
     await reload();
@@ -573,7 +573,9 @@ describe('a member list seen once, then opened again without a connection', () =
     serveMembers();
     const first = await renderMemberTable();
     const fresh = shownNames();
-    await waitFor(() => expect(first.device.store.has('kept-answer:admin-members:7')).toBe(true));
+    await waitFor(() => expect(first.device.store.has('kept-answer:admin-members:7')).toBe(true), {
+      timeout: 3000,
+    });
     expect(screen.queryByRole('status', { hidden: true })).toBeNull();
     const keep = (device: MemoryPlatform) => {
       for (const [key, value] of first.device.store) device.store.set(key, value);

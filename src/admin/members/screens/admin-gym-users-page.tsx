@@ -33,6 +33,7 @@ const MEMBER_LIST_TEXTS = {
 const NO_MEMBERS: MemberList = {
   members: [],
   longestTexts: [],
+  widestTexts: () => [],
   facts: Promise.resolve(new Uint8Array(0)),
   search: () => [],
   record: () => Promise.reject(new Error(READER_STOPPED)),
@@ -134,7 +135,7 @@ const MemberListView = memo(function MemberListView(props: MemberListViewProps) 
   const [searchQuery, setSearchQuery] = useState('');
   const typedQuery = useRef('');
   const [filters, setFilters] = useState(0);
-  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts), [list]);
+  const columnWidths = useMemo(() => columnWidthsFor(list.longestTexts, list.widestTexts), [list]);
   // The search field sets the query in the keystroke's own event: the letter and its rows show in one frame.
   const facts = useListFacts(list);
   const shown = useMemo(

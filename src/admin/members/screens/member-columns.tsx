@@ -108,19 +108,29 @@ export interface MemberColumnWidths {
  * Only those few texts are measured, however long the list. Worked out over the whole list, not the rows a
  * search shows, so that the columns keep their place while the administrator types.
  */
-export function columnWidthsFor(widest: readonly (readonly string[])[]): MemberColumnWidths {
+export function columnWidthsFor(
+  longest: readonly string[],
+  widest: () => readonly (readonly string[])[],
+): MemberColumnWidths {
+  let needs: ColumnNeeds[] | undefined;
   return {
     widths: MEMBER_COLUMNS.map(({ width, isText }, place) =>
-      isText ? widthForText(widest[place]?.[0]?.length ?? 0, width, WIDEST_COLUMN) : width,
+      isText ? widthForText(longest[place]?.length ?? 0, width, WIDEST_COLUMN) : width,
     ),
-    needs: MEMBER_COLUMNS.map(({ header, width, isText }, place) =>
-      isText
-        ? columnNeeds(header, widest[place] ?? [], 0, WIDEST_COLUMN)
-        : { whole: width, headerWrapped: width, wrapped: width },
-    ),
+    // Measured only when a desk's layout asks: a phone's stacked rows never do.
+    get needs() {
+      needs ??= MEMBER_COLUMNS.map(({ header, width, isText }, place) =>
+        isText
+          ? columnNeeds(header, widest()[place] ?? [], 0, WIDEST_COLUMN)
+          : { whole: width, headerWrapped: width, wrapped: width },
+      );
+      return needs;
+    },
   };
 }
 
 /** The column widths for these members. */
-export const memberColumnWidths = (members: readonly MemberFields[]) =>
-  columnWidthsFor(widestColumnTexts(packMembers(members)));
+export function memberColumnWidths(members: readonly MemberFields[]): MemberColumnWidths {
+  const packed = packMembers(members);
+  return columnWidthsFor(packed.longestTexts, () => widestColumnTexts(packed));
+}

@@ -50,14 +50,15 @@ const FIRST_PINNED = MEMBER_TEXT_COLUMNS.length;
  * Each header's class and inline style: its width, and for a pinned one its distance from the right edge; the
  * one pinned cell of a body row, as wide as the pinned columns together; and where each text column starts.
  */
-function cellLayouts({ widths: columnWidths, needs }: MemberColumnWidths, boxWidth: number) {
+function cellLayouts(measured: MemberColumnWidths, boxWidth: number) {
+  const { widths: columnWidths } = measured;
   const pinnedWidth = columnWidths.slice(FIRST_PINNED).reduce((sum, width) => sum + width, 0);
   const stacked = boxWidth < STACK_BELOW;
   // At a desk the columns take what their texts need, wrapping between words rather than push the columns
   // after them under the buttons.
   const textWidths = stacked
     ? columnWidths.slice(0, FIRST_PINNED)
-    : fitColumns(needs.slice(0, FIRST_PINNED), boxWidth - pinnedWidth);
+    : fitColumns(measured.needs.slice(0, FIRST_PINNED), boxWidth - pinnedWidth);
   let rowHeight = ROW_HEIGHT;
   let namesStyle: CSSProperties = {};
   if (stacked) {
@@ -80,7 +81,7 @@ function cellLayouts({ widths: columnWidths, needs }: MemberColumnWidths, boxWid
     if (stacked && place === LAST_NAME)
       return { className: 'table-cell table-stacked table-name-second', style: namesStyle };
     if (place < FIRST_PINNED) {
-      const wrapped = textWidths[place] < needs[place].whole ? ' table-word-wrap' : '';
+      const wrapped = !stacked && textWidths[place] < measured.needs[place].whole ? ' table-word-wrap' : '';
       return { className: `table-cell table-wraps${wrapped}`, style: textStyles[place] };
     }
     const right = columnWidths.slice(place + 1).reduce((sum, width) => sum + width, 0);
