@@ -117,7 +117,7 @@ describe.each(CASES)('$name seen once, then opened again', (kept) => {
     expect(bar).toHaveTextContent(
       new RegExp(`^${KEPT_ANSWER_PREFIX}[۰-۹]{4}/[۰-۹]{2}/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}تلاش مجدد$`),
     );
-    expect(shown(kept)).toBe(true);
+    await waitFor(() => expect(shown(kept)).toBe(true));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull();
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' }));

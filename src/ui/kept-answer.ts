@@ -1,5 +1,5 @@
 import { ClientFailure, RequestTimeout } from '../api/http';
-import { whenIdle } from '../navigation/after-frame';
+import { afterFrame } from '../navigation/after-frame';
 import { accountOf, type KeptAnswer, keepAnswer, keptAnswer } from '../session/kept-answers';
 import { TokenHandler } from '../session/token-handler';
 
@@ -15,11 +15,11 @@ async function signedInAccount(): Promise<string | null> {
 
 /**
  * Keeps the successful answer of the load `name` for the signed-in account, once the frame that shows it has
- * been drawn and the browser is idle: reading and sealing a long answer must not hold its rows up. `value` may be fetched then (null: nothing to
+ * been drawn: sealing a long answer must not hold its rows up. `value` may be fetched then (null: nothing to
  * keep). A store that fails, or is full, only writes its console line.
  */
 export function keepForLater(name: string, value: string | (() => Promise<string | null>)): void {
-  whenIdle(
+  afterFrame(
     () =>
       void signedInAccount()
         .then(async (account) => {

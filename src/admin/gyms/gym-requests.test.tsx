@@ -267,7 +267,8 @@ describe('the gym list seen once, then opened again without a connection', () =>
     const bar = await screen.findByRole('status', { hidden: true });
     expect(bar).toHaveTextContent(/^اطلاعات ذخیره‌شده از [۰-۹/]+ ساعت [۰-۹:]+تلاش مجدد$/);
     expect(await screen.findByText(/^عدم ارتباط با سرور: /)).toBeInTheDocument();
-    expect(screen.getByText('باشگاه مهر')).toBeInTheDocument();
+    // The table draws its rows once it has measured its box, which may come a frame after the bar.
+    expect(await screen.findByText('باشگاه مهر')).toBeInTheDocument();
     expect(screen.queryByText('اتصال به سرور برقرار نیست')).toBeNull();
 
     cleanup();

@@ -587,7 +587,7 @@ describe('a member list seen once, then opened again without a connection', () =
     expect(bar).toHaveTextContent(/^اطلاعات ذخیره‌شده از [۰-۹/]+ ساعت [۰-۹:]+تلاش مجدد$/);
     expect(await screen.findAllByText(/^عدم ارتباط با سرور: /)).toHaveLength(1);
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
-    expect(shownNames()).toEqual(fresh);
+    await waitFor(() => expect(shownNames()).toEqual(fresh));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'باشه' }));
     // The kept list is searched as a fresh one is, and is never kept again as if it had just come.
     fireEvent.change(searchField(), { target: { value: fresh[1] } });
