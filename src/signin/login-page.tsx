@@ -187,7 +187,7 @@ export function LoginPage() {
           )}
         </div>
         {showResend && (
-          <button className="sign-in-resend" type="button" onClick={resend}>
+          <button className="sign-in-resend touch-area" type="button" onClick={resend}>
             {SIGN_IN_TEXTS.resend}
           </button>
         )}
